@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_URL: string
+  readonly VITE_TOTAL_URL: string
+  readonly VITE_LOCATION_URL?: string
+  readonly VITE_UPLOAD_URL?: string
+  readonly VITE_SDK_APP_ID: string
+  readonly VITE_DEMO?: string
+  readonly VITE_STATUS_BAR_HEIGHT?: string
+  readonly VITE_PLATFORM?: string
+  readonly VITE_APP_VERSION?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

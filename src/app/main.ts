@@ -1,0 +1,73 @@
+/**
+ * Start-up, in order: the chat client, the loading overlay, the message
+ * lookup, the control kit, the request members, then the app: its launch
+ * step and the entry screen (or the screen the address names).
+ */
+import { createApp } from 'vue'
+import '@/runtime/runtime.css'
+import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
+import { installConfig } from '@/runtime/config'
+import { installChat, createBrowserChat } from '@/runtime/chat'
+import { configureSystem } from '@/runtime/system'
+import { setRuntimeTexts } from '@/runtime/texts'
+import { createBrowserSound, useSoundFacility } from '@/runtime/sound'
+import { installAddressBar, openFirstScreen } from '@/runtime/addressBar'
+import { getLocale } from '@/runtime'
+import Loading from '@/components/Loading.vue'
+import ULoadmore from '@/components/ULoadmore.vue'
+import { createLookup, loadTexts, resolveConfigured } from '@/locale'
+import { useKitLanguage } from '@/locale/vant'
+import { uni_request, uni_total } from '@/services/request'
+import { APP_NAME, ENTRY, defaultWindow, routes, tabBar } from './routes'
+import {
+  appVersion,
+  locationUrl,
+  platform,
+  SDKAppID,
+  serverUrl,
+  statusBarHeight,
+  totalUrl,
+  uploadUrl,
+  useDemoBackEnd,
+} from './settings'
+import { attachChatHandlers } from './chatHandlers'
+import { watchForeground } from './lifecycle'
+import { storeScreenMetrics } from './metrics'
+
+async function start(): Promise<void> {
+  if (useDemoBackEnd) await (await import('@demo/browser')).startDemoBackEnd()
+  configureSystem({ statusBarHeight, platform, appVersion })
+
+  const chat = installChat(createBrowserChat(SDKAppID))
+  attachChatHandlers(chat)
+
+  const texts = await loadTexts(getLocale())
+  setRuntimeTexts(texts.runtime)
+  const lookup = createLookup(texts)
+  await useKitLanguage(texts.locale)
+
+  installConfig({ appName: APP_NAME, entry: ENTRY, routes, tabBar, defaultWindow, resolveText: resolveConfigured })
+
+  const app = createApp(RuntimeRoot)
+  app.component('loading', Loading)
+  app.component('u-loadmore', ULoadmore)
+  app.use(lookup)
+  Object.assign(app.config.globalProperties, { serverUrl, locationUrl, totalUrl, uploadUrl, uni_request, uni_total })
+
+  if (import.meta.env.MODE !== 'production') {
+    const { installTestSurface } = await import('@/runtime/testSurface')
+    const recorded = { sounds: [] as string[] }
+    const browserSound = createBrowserSound()
+    useSoundFacility({ play: (src) => (recorded.sounds.push(src), browserSound.play(src)) })
+    installTestSurface(chat, recorded)
+  }
+
+  app.mount('#app')
+  document.title = APP_NAME
+  storeScreenMetrics()
+  watchForeground()
+  openFirstScreen()
+  installAddressBar()
+}
+
+void start()

@@ -1,0 +1,68 @@
+/**
+ * The address bar mirrors the top screen as "#/pages/area/screen?key=value".
+ * Opening the app at such an address relaunches at that screen. The browser's
+ * back action is the system back action: it leaves the top screen, and on the
+ * first screen it asks before leaving the app.
+ */
+import { findRoute, runtimeConfig } from './config'
+import { showModal } from './feedback'
+import { navigateBack, onStackChange, pageStack, reLaunch, topPage } from './pages'
+import { runtimeText } from './texts'
+import { buildUrl, parseUrl } from './url'
+
+export function mirrorOfTop(): string {
+  const top = topPage()
+  return top ? '#' + buildUrl(top.route, top.query) : '#/'
+}
+
+/** The screen the address names, when it names one of the route table. */
+export function linkedScreen(hash: string): string | null {
+  const text = hash.replace(/^#/, '')
+  if (!text.startsWith('/pages/')) return null
+  const { route } = parseUrl(text)
+  return findRoute(route) ? text : null
+}
+
+let exitPromptOpen = false
+
+export function systemBack(): void {
+  const top = topPage()
+  if (!top) return
+  if (pageStack.length > 1) {
+    navigateBack({ delta: 1 }, 'backbutton')
+    return
+  }
+  if (top.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true)) return
+  if (exitPromptOpen) return
+  exitPromptOpen = true
+  void showModal({ content: runtimeText('runtime.app.quit') }).then(({ confirm }) => {
+    exitPromptOpen = false
+    if (confirm) history.go(-2)
+  })
+}
+
+export function installAddressBar(): void {
+  history.replaceState({ rt: 'base' }, '')
+  history.pushState({ rt: 'top' }, '', mirrorOfTop())
+  onStackChange(() => history.replaceState({ rt: 'top' }, '', mirrorOfTop()))
+  window.addEventListener('popstate', (e: PopStateEvent) => {
+    const state = e.state as { rt?: string } | null
+    if (state?.rt === 'base') {
+      history.pushState({ rt: 'top' }, '', mirrorOfTop())
+      systemBack()
+      return
+    }
+    if (!state) {
+      // an address typed or followed while the app runs
+      const link = linkedScreen(location.hash)
+      history.replaceState({ rt: 'top' }, '', link ? location.hash : mirrorOfTop())
+      if (link) reLaunch({ url: link })
+    }
+  })
+}
+
+/** The entry screen, or the screen that the address names. */
+export function openFirstScreen(): void {
+  const link = linkedScreen(location.hash)
+  reLaunch({ url: link ?? '/' + runtimeConfig().entry })
+}

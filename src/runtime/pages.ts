@@ -1,0 +1,299 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { findRoute, runtimeConfig, type OpeningAnimation, type RouteEntry } from './config'
+import { parseUrl, type PageQuery } from './url'
+
+export interface BackPressEvent {
+  from: 'backbutton' | 'navigateBack'
+}
+
+export interface PageHooks {
+  load: Array<(query: PageQuery) => void>
+  show: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  ready: Array<() => void>
+  pullDownRefresh: Array<() => void>
+  reachBottom: Array<() => void>
+  pageScroll: Array<(e: { scrollTop: number }) => void>
+  navigationBarButtonTap: Array<(e: { index: number; text: string }) => void>
+  backPress: Array<(e: BackPressEvent) => boolean | void>
+}
+
+export interface PageRecord {
+  id: number
+  route: string
+  query: PageQuery
+  entry: RouteEntry | undefined
+  hooks: PageHooks
+  /** Loaded screen component; null while its chunk loads, or when the route has no screen. */
+  component: Component | null
+  missing: boolean
+  mounted: boolean
+  shown: boolean
+  animation: OpeningAnimation | null
+  /** Title and bar colours set at run time. */
+  title: string | null
+  barColor: string | null
+  titleWhite: boolean | null
+  refreshing: boolean
+  /** Filled in by the page host: scrolls the page. */
+  scrollTo: ((top: number, duration: number) => void) | null
+}
+
+export interface NavigateOptions {
+  url: string
+  animationType?: OpeningAnimation['type']
+  animationDuration?: number
+  success?: () => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+let nextId = 1
+
+/** Bottom to top; the bottom may be a tab screen. */
+export const pageStack = shallowReactive<PageRecord[]>([])
+/** Tab screens created so far: each is created once and kept until a relaunch. */
+export const tabPages = shallowReactive(new Map<string, PageRecord>())
+
+function newHooks(): PageHooks {
+  return {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    ready: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    pageScroll: [],
+    navigationBarButtonTap: [],
+    backPress: [],
+  }
+}
+
+function createRecord(route: string, query: PageQuery, animation: OpeningAnimation | null): PageRecord {
+  const entry = findRoute(route)
+  const record = reactive({
+    id: nextId++,
+    route,
+    query,
+    entry,
+    hooks: markRaw(newHooks()),
+    component: null,
+    missing: !entry?.load,
+    mounted: false,
+    shown: false,
+    animation: animation ?? entry?.window.animation ?? null,
+    title: null,
+    barColor: null,
+    titleWhite: null,
+    refreshing: false,
+    scrollTo: null,
+  }) as PageRecord
+  if (entry?.load) {
+    entry.load().then(
+      (mod) => (record.component = markRaw(mod.default)),
+      () => (record.missing = true),
+    )
+  }
+  return record
+}
+
+function call<K extends keyof PageHooks>(record: PageRecord, name: K, ...args: Parameters<PageHooks[K][number]>): void {
+  for (const fn of record.hooks[name]) (fn as (...a: unknown[]) => void)(...args)
+}
+
+function show(record: PageRecord): void {
+  if (!record.mounted || record.shown) return
+  record.shown = true
+  call(record, 'show')
+}
+
+function hide(record: PageRecord): void {
+  if (!record.shown) return
+  record.shown = false
+  call(record, 'hide')
+}
+
+function unload(record: PageRecord): void {
+  hide(record)
+  if (record.mounted) call(record, 'unload')
+}
+
+export function topPage(): PageRecord | undefined {
+  return pageStack[pageStack.length - 1]
+}
+
+/** The page host calls this once the screen has rendered for the first time. */
+export function pageMounted(record: PageRecord): void {
+  record.mounted = true
+  if (topPage() === record) show(record)
+  void nextTick(() => call(record, 'ready'))
+}
+
+const changeListeners = new Set<() => void>()
+export function onStackChange(fn: () => void): () => void {
+  changeListeners.add(fn)
+  return () => changeListeners.delete(fn)
+}
+function changed(): void {
+  for (const fn of changeListeners) fn()
+}
+
+function done(o: { success?: () => void; complete?: () => void }): void {
+  o.success?.()
+  o.complete?.()
+}
+
+function refuse(o: { fail?: (e: { errMsg: string }) => void; complete?: () => void }, errMsg: string): void {
+  o.fail?.({ errMsg })
+  o.complete?.()
+}
+
+function animationOf(o: NavigateOptions): OpeningAnimation | null {
+  if (!o.animationType) return null
+  return { type: o.animationType, duration: o.animationDuration ?? 300 }
+}
+
+function isTab(route: string): boolean {
+  return !!findRoute(route)?.tab
+}
+
+export function navigateTo(o: NavigateOptions): void {
+  const { route, query } = parseUrl(o.url)
+  if (isTab(route)) return refuse(o, 'navigateTo:fail can not navigateTo a tabbar page')
+  const top = topPage()
+  if (top) hide(top)
+  pageStack.push(createRecord(route, query, animationOf(o)))
+  changed()
+  done(o)
+}
+
+export function redirectTo(o: NavigateOptions): void {
+  const { route, query } = parseUrl(o.url)
+  if (isTab(route)) return refuse(o, 'redirectTo:fail can not redirectTo a tabbar page')
+  const top = pageStack.pop()
+  if (top) leave(top)
+  pageStack.push(createRecord(route, query, null))
+  changed()
+  done(o)
+}
+
+/** A tab screen leaving the stack stays alive; any other screen is unloaded. */
+function leave(record: PageRecord): void {
+  if (tabPages.get(record.route) === record) hide(record)
+  else unload(record)
+}
+
+export function navigateBack(
+  o: { delta?: number; success?: () => void; complete?: () => void; fail?: (e: { errMsg: string }) => void } = {},
+  from: BackPressEvent['from'] = 'navigateBack',
+): void {
+  const top = topPage()
+  if (!top) return
+  if (top.hooks.backPress.some((fn) => fn({ from }) === true)) return refuse(o, 'navigateBack:fail cancelled by the screen')
+  if (pageStack.length <= 1) return refuse(o, 'navigateBack:fail cannot go back from the first screen')
+  const delta = Math.max(1, Math.min(o.delta ?? 1, pageStack.length - 1))
+  for (let i = 0; i < delta; i++) leave(pageStack.pop()!)
+  show(topPage()!)
+  changed()
+  done(o)
+}
+
+function openTab(route: string): PageRecord {
+  let record = tabPages.get(route)
+  if (!record) {
+    record = createRecord(route, {}, null)
+    tabPages.set(route, record)
+  }
+  return record
+}
+
+export function switchTab(o: NavigateOptions): void {
+  const { route } = parseUrl(o.url)
+  if (!isTab(route)) return refuse(o, 'switchTab:fail not a tabbar page')
+  while (pageStack.length) leave(pageStack.pop()!)
+  const record = openTab(route)
+  pageStack.push(record)
+  show(record)
+  changed()
+  done(o)
+}
+
+export function reLaunch(o: NavigateOptions): void {
+  const { route, query } = parseUrl(o.url)
+  while (pageStack.length) leave(pageStack.pop()!)
+  for (const record of tabPages.values()) unload(record)
+  tabPages.clear()
+  if (isTab(route)) {
+    const record = openTab(route)
+    record.query = query
+    pageStack.push(record)
+  } else {
+    pageStack.push(createRecord(route, query, null))
+  }
+  changed()
+  done(o)
+}
+
+export interface PageView {
+  route: string
+  query: PageQuery
+}
+
+export function getCurrentPages(): PageView[] {
+  return pageStack.map((p) => ({ route: p.route, query: { ...p.query } }))
+}
+
+export function pageTitle(record: PageRecord): string {
+  if (record.title !== null) return record.title
+  const t = record.entry?.window.title
+  return t === undefined ? runtimeConfig().defaultWindow.title : runtimeConfig().resolveText(t)
+}
+
+export function firePageHook<K extends keyof PageHooks>(
+  record: PageRecord,
+  name: K,
+  ...args: Parameters<PageHooks[K][number]>
+): void {
+  call(record, name, ...args)
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top || !top.entry?.window.pullDownRefresh || top.refreshing) return
+  top.refreshing = true
+  call(top, 'pullDownRefresh')
+}
+
+/** The page host hands in how its screen scrolls. */
+export function setPageScroller(record: PageRecord, scrollTo: PageRecord['scrollTo']): void {
+  record.scrollTo = scrollTo
+}
+
+export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
+  topPage()?.scrollTo?.(o.scrollTop, o.duration ?? 300)
+}
+
+export function setNavigationBarTitle(o: { title: string }): void {
+  const top = topPage()
+  if (top) top.title = o.title
+}
+
+export function setNavigationBarColor(o: { frontColor?: string; backgroundColor?: string }): void {
+  const top = topPage()
+  if (!top) return
+  if (o.backgroundColor) top.barColor = o.backgroundColor
+  if (o.frontColor) top.titleWhite = o.frontColor.toLowerCase() === '#ffffff'
+}
+
+/** Clears every screen; tests call it between cases. */
+export function resetPages(): void {
+  pageStack.splice(0)
+  tabPages.clear()
+}

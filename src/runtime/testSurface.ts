@@ -1,0 +1,50 @@
+/**
+ * `window.__runtime`: what a browser test may read and drive. Builds other
+ * than production install it.
+ */
+import type { ChatDouble } from './chat'
+import { getCurrentPages } from './pages'
+import { getStorageSync, removeStorageSync, setStorageSync, storageKeys } from './storage'
+import { setSystemInfoForNextLaunch, type SystemInfo } from './system'
+import { tabBarState } from './tabBar'
+import { feedbackState } from './feedback'
+
+export interface Recorder {
+  sounds: string[]
+  [facility: string]: unknown[]
+}
+
+export interface TestSurface {
+  pages(): Array<{ route: string; query: Record<string, string> }>
+  storage: {
+    get(key: string): unknown
+    set(key: string, value: unknown): void
+    remove(key: string): void
+    keys(): string[]
+  }
+  setSystemInfo(info: Partial<SystemInfo>): void
+  chat: ChatDouble
+  recorded: Recorder
+  badges(): Record<number, string>
+  toast(): string | null
+}
+
+declare global {
+  interface Window {
+    __runtime?: TestSurface
+  }
+}
+
+export function installTestSurface(chat: ChatDouble, recorded: Recorder): TestSurface {
+  const surface: TestSurface = {
+    pages: getCurrentPages,
+    storage: { get: getStorageSync, set: setStorageSync, remove: removeStorageSync, keys: storageKeys },
+    setSystemInfo: setSystemInfoForNextLaunch,
+    chat,
+    recorded,
+    badges: () => ({ ...tabBarState.badges }),
+    toast: () => feedbackState.toast?.title ?? null,
+  }
+  window.__runtime = surface
+  return surface
+}

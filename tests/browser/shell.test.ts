@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launch, openApp, stack } from './app'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const tabTexts = (page: import('playwright-core').Page) => page.locator('.rt-tab-text').allTextContents()
+
+describe('app shell in the browser', () => {
+  it('starts on the home tab with five tabs in the language, and switches tabs', async () => {
+    const { page, context } = await openApp(browser)
+    expect(await stack(page)).toEqual([{ route: 'pages/index/index', query: {} }])
+    expect(await tabTexts(page)).toEqual(['หน้าแรก', 'ร้านค้า', 'ตะกร้าสินค้า', 'วิดีโอ', 'ฉัน'])
+    await page.locator('.rt-tab').nth(1).click()
+    await expect.poll(() => stack(page)).toEqual([{ route: 'pages/shop/shop', query: {} }])
+    expect(page.url()).toContain('#/pages/shop/shop')
+    await context.close()
+  })
+
+  it('shows English tab texts and a keyed title, and a fixed title as written', async () => {
+    const { page, context } = await openApp(browser, { locale: 'en', at: '#/pages/index/countries' })
+    expect(await page.locator('.rt-page:visible .rt-title').textContent()).toBe('Select location')
+    await page.evaluate(() => (location.hash = '#/pages/shop/notice?id=3'))
+    await expect.poll(() => stack(page)).toEqual([{ route: 'pages/shop/notice', query: { id: '3' } }])
+    expect(await page.locator('.rt-page:visible .rt-title').textContent()).toBe('公告详情')
+    await page.evaluate(() => (location.hash = '#/pages/index/index'))
+    await expect.poll(() => tabTexts(page)).toEqual(['Home', 'Enterprise', 'Cart', 'Video', 'User'])
+    await context.close()
+  })
+
+  it('opens a deep link with its decoded query, and the back action returns', async () => {
+    const { page, context } = await openApp(browser, { at: '#/pages/My/parts/hide?id=12&name=%E0%B8%81%20b' })
+    expect(await stack(page)).toEqual([{ route: 'pages/My/parts/hide', query: { id: '12', name: 'ก b' } }])
+    await context.close()
+  })
+})

@@ -1,0 +1,38 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+            environment: 'happy-dom',
+            setupFiles: ['tests/unitSetup.ts'],
+            env: {
+              VITE_SERVER_URL: 'http://merchant.test',
+              VITE_TOTAL_URL: 'http://admin.test',
+              VITE_SDK_APP_ID: '1400000000',
+            },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['tests/browser/**/*.test.ts'],
+            environment: 'node',
+            globalSetup: ['tests/browser/globalSetup.ts'],
+            testTimeout: 60000,
+            hookTimeout: 120000,
+            fileParallelism: true,
+          },
+        },
+      ],
+    },
+  }),
+)
