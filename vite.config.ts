@@ -18,8 +18,8 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
-      // texts are plain strings, so the lookup needs no message compiler
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      // texts are plain strings: the lookup is vue-i18n's petite build without its message compiler
+      'petite-vue-i18n': 'petite-vue-i18n/dist/petite-vue-i18n.runtime.esm-bundler.js',
     },
   },
   define: {
@@ -28,6 +28,9 @@ export default defineConfig({
     __INTLIFY_PROD_DEVTOOLS__: false,
     __INTLIFY_JIT_COMPILATION__: false,
     __INTLIFY_DROP_MESSAGE_COMPILER__: true,
+    __VUE_OPTIONS_API__: false,
+    __VUE_PROD_DEVTOOLS__: false,
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
   },
   css: { postcss: { plugins: [designUnits() as never] } },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,5 +1,11 @@
 import { createDemoStore, type DemoStore } from '../store'
+import { accountsHandlers } from './accounts'
+import { addressesHandlers } from './addresses'
+import { adminHandlers } from './admin'
+import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
+import { catalogueHandlers } from './catalogue'
+import { storesHandlers } from './stores'
 import { uploadHandlers } from './upload'
 import type { DemoBases, DemoContext } from './context'
 
@@ -8,5 +14,17 @@ export type { DemoBases, DemoContext }
 /** Every family's handlers over one store. */
 export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDemoStore()) {
   const ctx: DemoContext = { store, bases }
-  return { store, handlers: [...authHandlers(ctx), ...uploadHandlers(ctx)] }
+  return {
+    store,
+    handlers: [
+      ...authHandlers(ctx),
+      ...uploadHandlers(ctx),
+      ...agreementsHandlers(ctx),
+      ...accountsHandlers(ctx),
+      ...addressesHandlers(ctx),
+      ...adminHandlers(ctx),
+      ...catalogueHandlers(ctx),
+      ...storesHandlers(ctx),
+    ],
+  }
 }

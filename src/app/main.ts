@@ -56,10 +56,10 @@ async function start(): Promise<void> {
 
   if (import.meta.env.MODE !== 'production') {
     const { installTestSurface } = await import('@/runtime/testSurface')
-    const recorded = { sounds: [] as string[] }
+    const { record } = await import('@/runtime/recorder')
     const browserSound = createBrowserSound()
-    useSoundFacility({ play: (src) => (recorded.sounds.push(src), browserSound.play(src)) })
-    installTestSurface(chat, recorded)
+    useSoundFacility({ play: (src) => (record('sounds', src), browserSound.play(src)) })
+    installTestSurface(chat)
   }
 
   app.mount('#app')

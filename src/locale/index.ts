@@ -4,7 +4,7 @@
  * language. Configured texts (titles, tab texts, title-bar buttons) use the
  * same table with Thai as their fallback.
  */
-import { createI18n, type MessageCompiler } from 'vue-i18n'
+import { createI18n, type MessageCompiler } from 'petite-vue-i18n'
 
 export const LOCALES = ['th', 'en', 'kpp', 'zh-Hans', 'zh-Hant'] as const
 export type LocaleCode = (typeof LOCALES)[number]

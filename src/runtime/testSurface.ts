@@ -8,11 +8,7 @@ import { getStorageSync, removeStorageSync, setStorageSync, storageKeys } from '
 import { setSystemInfoForNextLaunch, type SystemInfo } from './system'
 import { tabBarState } from './tabBar'
 import { feedbackState } from './feedback'
-
-export interface Recorder {
-  sounds: string[]
-  [facility: string]: unknown[]
-}
+import { recorded, testControls } from './recorder'
 
 export interface TestSurface {
   pages(): Array<{ route: string; query: Record<string, string> }>
@@ -24,7 +20,9 @@ export interface TestSurface {
   }
   setSystemInfo(info: Partial<SystemInfo>): void
   chat: ChatDouble
-  recorded: Recorder
+  recorded: Record<string, unknown[]>
+  /** Controls that facilities offer, by name (see recorder.ts). */
+  [control: string]: unknown
   badges(): Record<number, string>
   toast(): string | null
 }
@@ -35,8 +33,9 @@ declare global {
   }
 }
 
-export function installTestSurface(chat: ChatDouble, recorded: Recorder): TestSurface {
+export function installTestSurface(chat: ChatDouble): TestSurface {
   const surface: TestSurface = {
+    ...testControls,
     pages: getCurrentPages,
     storage: { get: getStorageSync, set: setStorageSync, remove: removeStorageSync, keys: storageKeys },
     setSystemInfo: setSystemInfoForNextLaunch,

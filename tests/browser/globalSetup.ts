@@ -2,13 +2,15 @@
  * Builds the demo client once (unless DEMO_DIST names a built one) and serves
  * it on loopback for the browser tests.
  */
+import { rmSync } from 'node:fs'
 import { build, preview, type PreviewServer } from 'vite'
 import type { TestProject } from 'vitest/node'
 
 let server: PreviewServer | undefined
 
 export default async function setup(project: TestProject) {
-  const outDir = process.env.DEMO_DIST ?? 'dist-demo'
+  // a build of its own per run, so that runs side by side do not meet
+  const outDir = process.env.DEMO_DIST ?? `dist-browser-${process.pid}`
   if (!process.env.DEMO_DIST) await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   server = await preview({
     mode: 'demo',
@@ -21,6 +23,7 @@ export default async function setup(project: TestProject) {
   project.provide('baseURL', address)
   return async () => {
     await server?.close()
+    if (!process.env.DEMO_DIST) rmSync(outDir, { recursive: true, force: true })
   }
 }
 

@@ -1,0 +1,6 @@
+import type { DemoContext } from './context'
+
+export function accountsHandlers(ctx: DemoContext) {
+  void ctx
+  return []
+}

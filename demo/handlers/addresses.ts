@@ -1,0 +1,6 @@
+import type { DemoContext } from './context'
+
+export function addressesHandlers(ctx: DemoContext) {
+  void ctx
+  return []
+}
