@@ -35,7 +35,7 @@ import { watchForeground } from './lifecycle'
 import { storeScreenMetrics } from './metrics'
 
 async function start(): Promise<void> {
-  if (useDemoBackEnd) await (await import('@demo/browser')).startDemoBackEnd()
+  if (import.meta.env.VITE_DEMO === 'true') await (await import('@demo/browser')).startDemoBackEnd()
   configureSystem({ statusBarHeight, platform, appVersion })
 
   const chat = installChat(createBrowserChat(SDKAppID))

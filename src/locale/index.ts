@@ -1,10 +1,11 @@
 /**
  * The message lookup. Only the current language's table is loaded; a
  * language change restarts the app. The in-page lookup has no fallback
- * language. Configured texts (titles, tab texts, title-bar buttons) use the
+ * language. Texts are plain strings (no placeholders, plurals or markup), so
+ * the lookup is a table read. Configured texts (titles, tab texts, title-bar buttons) use the
  * same table with Thai as their fallback.
  */
-import { createI18n, type MessageCompiler } from 'petite-vue-i18n'
+import { shallowRef, type App, type Plugin } from 'vue'
 
 export const LOCALES = ['th', 'en', 'kpp', 'zh-Hans', 'zh-Hant'] as const
 export type LocaleCode = (typeof LOCALES)[number]
@@ -49,33 +50,29 @@ export async function loadTexts(code: string): Promise<LoadedTexts> {
   return { locale, messages, runtime, configFallback }
 }
 
-/** Texts are plain strings: no placeholders, so nothing is compiled. */
-const plainText: MessageCompiler = (message) => () => String(message)
-
-function makeLookup(locale: LocaleCode, messages: Dictionary) {
-  return createI18n({
-    legacy: false,
-    locale,
-    fallbackLocale: false,
-    messages: { [locale]: messages } as Record<string, Dictionary>,
-    messageCompiler: plainText,
-    missingWarn: false,
-    fallbackWarn: false,
-  })
-}
-
-let lookup: ReturnType<typeof makeLookup> | null = null
+const current = shallowRef<{ locale: LocaleCode; messages: Dictionary }>({ locale: CONFIG_FALLBACK, messages: {} })
 let configTexts: { current: Dictionary; fallback: Dictionary | null } = { current: {}, fallback: null }
 
-export function createLookup(loaded: Pick<LoadedTexts, 'locale' | 'messages' | 'configFallback'>) {
-  configTexts = { current: loaded.messages, fallback: loaded.configFallback }
-  lookup = makeLookup(loaded.locale, loaded.messages)
-  return lookup
+/** The text of a key in the current language; a key the table lacks shows as itself. */
+export function t(key: string): string {
+  return current.value.messages[key] ?? key
 }
 
-/** The text of a key in the current language (outside components). */
-export function t(key: string): string {
-  return lookup ? lookup.global.t(key) : key
+/** The lookup's current language. */
+export const lookupLocale = (): LocaleCode => current.value.locale
+
+/** For screens written against the usual composable. */
+export const useI18n = () => ({ t, locale: lookupLocale })
+
+/** One lookup for the whole app; templates read texts as `$t('group.key')`. */
+export function createLookup(loaded: Pick<LoadedTexts, 'locale' | 'messages' | 'configFallback'>): Plugin {
+  configTexts = { current: loaded.messages, fallback: loaded.configFallback }
+  current.value = { locale: loaded.locale, messages: loaded.messages }
+  return {
+    install(app: App) {
+      app.config.globalProperties.$t = t
+    },
+  }
 }
 
 /** Resolves a configured text: "%key%" becomes the key's text, anything else stays as written. */
@@ -87,8 +84,13 @@ export function resolveConfigured(text: string): string {
 
 /** The language screen sets the lookup's language together with the runtime's locale. */
 export async function setLookupLanguage(code: string): Promise<void> {
-  if (!lookup) return
   const loaded = await loadTexts(code)
-  lookup.global.setLocaleMessage(loaded.locale, loaded.messages)
-  lookup.global.locale.value = loaded.locale
+  configTexts = { current: loaded.messages, fallback: loaded.configFallback }
+  current.value = { locale: loaded.locale, messages: loaded.messages }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: (key: string) => string
+  }
 }
