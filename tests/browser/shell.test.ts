@@ -34,9 +34,36 @@ describe('app shell in the browser', () => {
     await context.close()
   })
 
+  it.each([
+    ['kpp', ['ပင်မ', 'ရောင်းဝယ်သူ', 'စျေးဝယ်ချက်', 'ဗီဒီယို', 'ကျွန်ုပ်၏']],
+    ['zh-Hans', ['首页', '商家', '购物车', '视频', '我的']],
+  ])('renders the tabs and a keyed title in %s', async (locale, tabs) => {
+    const { page, context } = await openApp(browser, { locale })
+    expect(await tabTexts(page)).toEqual(tabs)
+    const table = (await import(`../../src/locale/${locale}.json`)).default as Record<string, string>
+    await page.evaluate(() => (location.hash = '#/pages/SetUp/language'))
+    await expect.poll(() => page.locator('.rt-page:visible .rt-title').textContent()).toBe(table['pages.qhyy'])
+    await page.evaluate(() => (location.hash = '#/pages/index/index'))
+    await expect.poll(() => tabTexts(page)).toEqual(tabs)
+    await page.screenshot({ path: `test-results/tabs-${locale}.png` })
+    await context.close()
+  })
+
+  it('asks before leaving the app on the back action of a tab screen', async () => {
+    const { page, context } = await openApp(browser)
+    await page.goBack()
+    await expect.poll(() => page.locator('.rt-modal').count()).toBe(1)
+    await page.locator('.rt-modal-cancel').click()
+    expect(await stack(page)).toEqual([{ route: 'pages/index/index', query: {} }])
+    await context.close()
+  })
+
   it('opens a deep link with its decoded query, and the back action returns', async () => {
     const { page, context } = await openApp(browser, { at: '#/pages/My/parts/hide?id=12&name=%E0%B8%81%20b' })
     expect(await stack(page)).toEqual([{ route: 'pages/My/parts/hide', query: { id: '12', name: 'ก b' } }])
+    await page.evaluate(() => (location.hash = '#/pages/index/index'))
+    await page.locator('.rt-tab').nth(4).click()
+    await expect.poll(() => stack(page)).toEqual([{ route: 'pages/My/index', query: {} }])
     await context.close()
   })
 })
