@@ -1,0 +1,173 @@
+// `npm run bench`: what a user on a mid-range phone over Slow 4G feels.
+// Builds the production client, serves it with the demo back end on
+// loopback, and drives Debian's chromium with the Lighthouse mobile settings
+// over several cold loads. Prints medians and writes them to bench-results.json.
+// A benchmark, not a test: it never fails on a figure.
+import { execFileSync } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
+import { build } from 'vite'
+import { chromium } from 'playwright-core'
+import { startDemoHttpServer } from './demoHttpServer.mjs'
+import { judge, summarize, taskFigures } from './benchStats.mjs'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const OUT_DIR = 'dist-bench'
+const RESULTS = process.env.BENCH_RESULTS ?? 'bench-results.json'
+
+// What the figures wait for on screen.
+const SEL = {
+  goodsCard: '[data-goods-card]',
+  homeSearch: '[data-home-search]',
+  searchScreen: '.rt-page[data-route="pages/index/search"]',
+  merchantsScreen: '.rt-page[data-route="pages/shop/shop"]',
+  homeScreen: '.rt-page[data-route="pages/index/index"]',
+}
+const LONG_LIST = { url: '#/pages/detail/preSearch?keyWord=', cards: 2000 }
+
+const MOBILE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+async function phone(browser) {
+  const context = await browser.newContext(MOBILE)
+  await context.addInitScript(() => {
+    window.__bench = { lcp: 0, longTasks: [], firstCard: null }
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__bench.lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__bench.longTasks.push({ at: e.startTime, ms: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { context, page, cdp }
+}
+
+/** Transferred bytes by resource type, counted from the protocol's own figures. */
+function countBytes(cdp) {
+  const types = new Map()
+  const bytes = { Script: 0, Stylesheet: 0, other: 0 }
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type))
+  cdp.on('Network.loadingFinished', (e) => {
+    const type = types.get(e.requestId)
+    bytes[type === 'Script' || type === 'Stylesheet' ? type : 'other'] += e.encodedDataLength
+  })
+  return bytes
+}
+
+/** Time from a tap to the first paint of what it opens, in the page's clock. */
+async function tapToPaint(page, tapSelector, shownSelector) {
+  return page.evaluate(
+    ([tap, shown]) =>
+      new Promise((resolve, reject) => {
+        const el = document.querySelector(tap)
+        if (!el) return reject(new Error(`nothing to tap: ${tap}`))
+        const t0 = performance.now()
+        el.click()
+        const check = () => {
+          const target = document.querySelector(shown)
+          if (target && target.offsetParent !== null) {
+            // the frame after the one that shows it has painted
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+          } else requestAnimationFrame(check)
+        }
+        check()
+      }),
+    [tapSelector, shownSelector],
+  )
+}
+
+async function coldLoad(browser, url) {
+  const { context, page, cdp } = await phone(browser)
+  const bytes = countBytes(cdp)
+  await page.goto(url)
+  await page.waitForSelector(SEL.goodsCard, { timeout: 60000 })
+  const firstCardAt = await page.evaluate(() => performance.now())
+  const jsCssAtCard = bytes.Script + bytes.Stylesheet
+  await page.waitForTimeout(1500)
+  const figures = await page.evaluate((cardAt) => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null
+    const before = performance.getEntriesByType('resource').filter((r) => r.startTime < cardAt).length + 1
+    return { homeFcpMs: fcp, homeLcpMs: window.__bench.lcp, requestsBeforeFirstCard: before }
+  }, firstCardAt)
+
+  const result = { ...figures, firstLoadKiB: jsCssAtCard / 1024 }
+  result.tabSwitchMs = await tapToPaint(page, '.rt-tab[data-tab="1"]', SEL.merchantsScreen)
+  await page.waitForTimeout(1500)
+  result.tabSwitchBackMs = await tapToPaint(page, '.rt-tab[data-tab="0"]', SEL.homeScreen)
+  await page.waitForTimeout(500)
+  result.screenChangeMs = await tapToPaint(page, SEL.homeSearch, SEL.searchScreen).catch(() => null)
+  await context.close()
+  return result
+}
+
+async function longList(browser, url) {
+  const { context, page } = await phone(browser)
+  await page.goto(url + LONG_LIST.url)
+  await page.waitForSelector(SEL.goodsCard, { timeout: 60000 })
+  const startedAt = await page.evaluate(() => performance.now())
+  const deadline = Date.now() + 180000
+  let cards = 0
+  while (cards < LONG_LIST.cards && Date.now() < deadline) {
+    cards = await page.evaluate(() => {
+      const scroller = document.querySelector('.rt-page:not([style*="display: none"]) .rt-scroll')
+      scroller?.scrollBy(0, 600)
+      return Number(
+        document.querySelector('[data-goods-count]')?.getAttribute('data-goods-count') ??
+          document.querySelectorAll('[data-goods-card]').length,
+      )
+    })
+    await page.waitForTimeout(50)
+  }
+  const tasks = await page.evaluate((t0) => window.__bench.longTasks.filter((t) => t.at >= t0).map((t) => t.ms), startedAt)
+  await context.close()
+  const f = taskFigures(tasks)
+  return { scrolledCards: cards, scrollLongestTaskMs: f.longestTaskMs, scrollTasksOver50ms: f.tasksOver50ms }
+}
+
+async function main() {
+  process.env.VITE_SERVER_URL = '/demo/merchant'
+  process.env.VITE_TOTAL_URL = '/demo/admin'
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
+  const server = await startDemoHttpServer({ root: OUT_DIR })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  })
+  const runs = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const load = await coldLoad(browser, server.url + '/')
+      const list = await longList(browser, server.url + '/')
+      runs.push({ ...load, ...list })
+      console.log(`run ${i + 1}/${RUNS}`, JSON.stringify(runs[i]))
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  const medians = summarize(runs)
+  console.log('\nMedians over', RUNS, 'cold loads (375 × 667 @2x, 4× CPU slowdown, Slow 4G):')
+  for (const [k, v] of Object.entries(medians)) console.log(`  ${k.padEnd(26)} ${v === null ? '—' : Math.round(v * 10) / 10}`)
+  console.log('\nBudgets:')
+  for (const v of judge(medians))
+    console.log(`  ${v.met ? 'met   ' : 'MISSED'} ${v.label}: ${v.value === null ? '—' : Math.round(v.value)} (≤ ${v.max})`)
+  writeFileSync(
+    RESULTS,
+    JSON.stringify({ settings: { runs: RUNS, ...MOBILE, cpuSlowdown: 4, network: SLOW_4G }, medians, runs }, null, 2) + '\n',
+  )
+  console.log(`\nwritten to ${RESULTS}`)
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})

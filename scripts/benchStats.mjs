@@ -1,0 +1,38 @@
+// The arithmetic of the benchmark's figures.
+
+export function median(values) {
+  const xs = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b)
+  if (xs.length === 0) return null
+  const mid = Math.floor(xs.length / 2)
+  return xs.length % 2 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2
+}
+
+/** Medians of each figure over the runs; a figure missing from a run is left out of its median. */
+export function summarize(runs) {
+  const keys = [...new Set(runs.flatMap((r) => Object.keys(r)))]
+  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]))
+}
+
+/** Long tasks while scrolling: the longest and how many ran over 50 ms. */
+export function taskFigures(durations) {
+  return { longestTaskMs: durations.length ? Math.max(...durations) : 0, tasksOver50ms: durations.filter((d) => d > 50).length }
+}
+
+export const BUDGETS = {
+  homeLcpMs: { max: 1500, label: 'home tab LCP' },
+  firstLoadKiB: { max: 100, label: 'first-load JavaScript + CSS (gzip)' },
+  tabSwitchMs: { max: 100, label: 'tab switch' },
+  screenChangeMs: { max: 300, label: 'screen change' },
+  scrollLongestTaskMs: { max: 100, label: 'longest task while scrolling' },
+}
+
+/** Which budgets the medians meet. */
+export function judge(medians) {
+  return Object.entries(BUDGETS).map(([key, { max, label }]) => ({
+    key,
+    label,
+    value: medians[key],
+    max,
+    met: typeof medians[key] === 'number' && medians[key] <= max,
+  }))
+}

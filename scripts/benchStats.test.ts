@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { judge, median, summarize, taskFigures } from './benchStats.mjs'
+
+describe('benchmark figures', () => {
+  it.each([
+    [[5, 1, 3], 3],
+    [[4, 1, 3, 2], 2.5],
+    [[7, null, Number.NaN, 1], 4],
+    [[], null],
+  ])('median of %j is %s', (xs, want) => expect(median(xs as number[])).toBe(want))
+
+  it('summarizes each figure over runs that may lack it, and judges the budgets', () => {
+    const m = summarize([{ homeLcpMs: 1400, tabSwitchMs: 90 }, { homeLcpMs: 1600 }, { homeLcpMs: 1450, tabSwitchMs: 120 }])
+    expect(m).toEqual({ homeLcpMs: 1450, tabSwitchMs: 105 })
+    const verdicts = Object.fromEntries(judge(m).map((v) => [v.key, v.met]))
+    expect(verdicts).toMatchObject({ homeLcpMs: true, tabSwitchMs: false, firstLoadKiB: false })
+  })
+
+  it('counts long tasks', () => {
+    expect(taskFigures([20, 51, 120, 50])).toEqual({ longestTaskMs: 120, tasksOver50ms: 2 })
+    expect(taskFigures([])).toEqual({ longestTaskMs: 0, tasksOver50ms: 0 })
+  })
+})
