@@ -1,0 +1,7 @@
+export function median(values: Array<number | null | undefined>): number | null
+export function summarize(runs: Array<Record<string, number | null>>): Record<string, number | null>
+export function taskFigures(durations: number[]): { longestTaskMs: number; tasksOver50ms: number }
+export const BUDGETS: Record<string, { max: number; label: string }>
+export function judge(
+  medians: Record<string, number | null>,
+): Array<{ key: string; label: string; value: number | null; max: number; met: boolean }>
