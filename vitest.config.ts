@@ -13,6 +13,8 @@ export default mergeConfig(
             include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
             environment: 'happy-dom',
             setupFiles: ['tests/unitSetup.ts'],
+            // the kit's components import their CSS, which only the bundler can load
+            server: { deps: { inline: ['vant'] } },
             env: {
               VITE_SERVER_URL: 'http://merchant.test',
               VITE_TOTAL_URL: 'http://admin.test',

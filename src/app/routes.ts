@@ -275,7 +275,7 @@ export const routeSpecs: RouteSpec[] = [
 const screens = import.meta.glob<{ default: import('vue').Component }>('../pages/**/*.vue')
 
 export function screenLoader(path: string): PageLoader | undefined {
-  return screens[`../pages/${path}.vue`] as PageLoader | undefined
+  return screens[`../${path}.vue`] as PageLoader | undefined
 }
 
 export const routes: RouteEntry[] = routeSpecs.map((r) => ({ ...r, load: screenLoader(r.path) }))

@@ -11,6 +11,8 @@ let server: PreviewServer | undefined
 export default async function setup(project: TestProject) {
   // a build of its own per run, so that runs side by side do not meet
   const outDir = process.env.DEMO_DIST ?? `dist-browser-${process.pid}`
+  // settings already in the environment (the unit tests' own) would beat .env.demo
+  for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
   if (!process.env.DEMO_DIST) await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   server = await preview({
     mode: 'demo',
