@@ -5,8 +5,9 @@
 export const LOCALE_KEY = '__runtime:locale'
 export const START_LOCALE = 'th'
 
+// a restart opens the entry screen, so the address must not name the screen we leave
 let restart: () => void = () => {
-  window.location.hash = ''
+  window.history.replaceState(null, '', window.location.pathname + window.location.search)
   window.location.reload()
 }
 
