@@ -18,5 +18,8 @@ export const SDKAppID = Number(env.VITE_SDK_APP_ID || 0)
 export const statusBarHeight = Number(env.VITE_STATUS_BAR_HEIGHT || 0)
 export const platform: string = env.VITE_PLATFORM || 'android'
 export const appVersion: string = env.VITE_APP_VERSION || '1.0.0'
-/** Whether the in-browser demo back end answers the base addresses. */
-export const useDemoBackEnd = env.VITE_DEMO === 'true'
+/** The person whom the face check verifies: name and identity-card number. Never logged. */
+export const faceName: string = env.VITE_FACE_NAME || ''
+export const faceIdCard: string = env.VITE_FACE_ID_CARD || ''
+/** Address of the app's cloud-function space, handed to the face check's second step. */
+export const faceServersUrl: string = env.VITE_FACE_SERVERS_URL || ''
