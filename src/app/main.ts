@@ -28,7 +28,6 @@ import {
   statusBarHeight,
   totalUrl,
   uploadUrl,
-  useDemoBackEnd,
 } from './settings'
 import { attachChatHandlers } from './chatHandlers'
 import { watchForeground } from './lifecycle'

@@ -32,3 +32,7 @@ export { getSystemInfo, getSystemInfoSync, upx2px, type SystemInfo } from './sys
 export { getLocale, setLocale } from './locale'
 export { playSound } from './sound'
 export { chat, CHAT_EVENT, type ChatClient, type Conversation, type ChatEvent } from './chat'
+export { chooseSquareImage, type SquareImageOptions } from './media'
+export { callFunction, getFaceMetaInfo, startFaceVerify, type FaceVerifyResult } from './cloud'
+export { getLocation, type GeoPosition, type LocationRequest } from './location'
+export { requestAndroidPermission, openAppSettings, type PermissionAnswer } from './permission'

@@ -27,8 +27,9 @@ describe('app shell in the browser', () => {
     const { page, context } = await openApp(browser, { locale: 'en', at: '#/pages/index/countries' })
     expect(await page.locator('.rt-page:visible .rt-title').textContent()).toBe('Select location')
     await page.evaluate(() => (location.hash = '#/pages/shop/notice?id=3'))
-    await expect.poll(() => stack(page)).toEqual([{ route: 'pages/shop/notice', query: { id: '3' } }])
-    expect(await page.locator('.rt-page:visible .rt-title').textContent()).toBe('公告详情')
+    await expect.poll(() => stack(page).then((s) => s[0])).toEqual({ route: 'pages/shop/notice', query: { id: '3' } })
+    // signed out, the notice screen opens the sign-in screen over itself; its own title is what counts
+    expect(await page.locator('.rt-page[data-route="pages/shop/notice"] .rt-title').textContent()).toBe('公告详情')
     await page.evaluate(() => (location.hash = '#/pages/index/index'))
     await expect.poll(() => tabTexts(page)).toEqual(['Home', 'Enterprise', 'Cart', 'Video', 'User'])
     await context.close()

@@ -1,0 +1,62 @@
+/** Where a screen scrolls, and a shared watch for elements coming near its view. */
+
+/** The element a screen scrolls in: the page host's scroller, or the nearest scrolling ancestor. */
+export function scrollParent(el: Element | null): HTMLElement | null {
+  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+    if (node.classList.contains('rt-scroll')) return node
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return node
+  }
+  return null
+}
+
+type Watcher = { io: IntersectionObserver; targets: Map<Element, () => void> }
+const watchers = new Map<string, Watcher>()
+const rootIds = new WeakMap<Element, number>()
+let nextRootId = 1
+
+/** One observer per scroller and distance, shared by every element in it. */
+function watcherFor(root: HTMLElement | null, ahead: number): Watcher {
+  let id = 0
+  if (root) {
+    id = rootIds.get(root) ?? nextRootId++
+    rootIds.set(root, id)
+  }
+  const key = `${id}:${ahead}`
+  let w = watchers.get(key)
+  if (!w) {
+    const targets = new Map<Element, () => void>()
+    const io = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          if (!e.isIntersecting) continue
+          const fn = targets.get(e.target)
+          targets.delete(e.target)
+          io.unobserve(e.target)
+          fn?.()
+        }
+      },
+      { root, rootMargin: `${ahead}px 0px` },
+    )
+    w = { io, targets }
+    watchers.set(key, w)
+  }
+  return w
+}
+
+/**
+ * Calls `fn` once when `el` comes within `ahead` pixels of its scroller's
+ * view (at once where the browser cannot tell). Returns the cancel.
+ */
+export function whenNear(el: Element, ahead: number, fn: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    fn()
+    return () => {}
+  }
+  const w = watcherFor(scrollParent(el), ahead)
+  w.targets.set(el, fn)
+  w.io.observe(el)
+  return () => {
+    if (w.targets.delete(el)) w.io.unobserve(el)
+  }
+}

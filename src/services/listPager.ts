@@ -1,0 +1,82 @@
+/**
+ * The paging state of one catalogue list: rows, `pageNum`, `totalPage` and
+ * the empty flag, and the sending of one page. A new query (`restart`)
+ * empties the rows; an answer to a query that has since been replaced is
+ * dropped, so that the rows of two queries never mix.
+ */
+import { shallowRef, ref } from 'vue'
+import { showToast } from '@/runtime'
+import { sendListQuery } from '@/api/product'
+import type { ListRequest } from './goodsQuery'
+
+export type PageOutcome = 'ok' | 'refused' | 'failed'
+
+export interface PagerOptions {
+  /** What another code does to the empty flag: set it, or leave the list as it is. */
+  refusedSetsEmpty?: boolean
+}
+
+export function useListPager<T>(options: PagerOptions = {}) {
+  const rows = shallowRef<T[]>([])
+  const pageNum = ref(1)
+  const totalPage = ref(0)
+  const empty = ref(false)
+  /** A page request is out. */
+  const sending = ref(false)
+  let generation = 0
+
+  /** Page 1 of a new query: the rows go. */
+  function restart(): void {
+    generation++
+    pageNum.value = 1
+    rows.value = []
+    sending.value = false
+  }
+
+  const hasMore = (): boolean => pageNum.value < totalPage.value
+
+  /**
+   * Sends the page in `pageNum`. `settled` runs once for the answer of the
+   * current query (with what came of it), never for a dropped one.
+   */
+  function load(req: ListRequest, settled?: (outcome: PageOutcome) => void): void {
+    const mine = ++generation
+    const page = pageNum.value
+    sending.value = true
+    const current = () => mine === generation
+    sendListQuery<T>(req, {
+      ok(p) {
+        if (!current()) return
+        totalPage.value = p.totalPage
+        rows.value = rows.value.concat(p.list)
+        empty.value = rows.value.length === 0
+        sending.value = false
+        settled?.('ok')
+      },
+      refused(msg) {
+        if (!current()) return
+        if (options.refusedSetsEmpty) empty.value = true
+        sending.value = false
+        showToast({ title: msg, icon: 'none' })
+        settled?.('refused')
+      },
+      failed(msg) {
+        if (!current()) return
+        // the page did not come: the next reach of the bottom asks it again
+        if (page > 1 && pageNum.value === page) pageNum.value = page - 1
+        sending.value = false
+        showToast({ title: msg, icon: 'none' })
+        settled?.('failed')
+      },
+    })
+  }
+
+  /** Steps to the next page when there is one and none is on its way. */
+  function next(): boolean {
+    if (sending.value || !hasMore()) return false
+    pageNum.value++
+    return true
+  }
+
+  return { rows, pageNum, totalPage, empty, sending, restart, hasMore, load, next }
+}
