@@ -11,18 +11,20 @@ import { startDemoHttpServer } from './demoHttpServer.mjs'
 import { judge, summarize, taskFigures } from './benchStats.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+// the waterfall places one card every 100 ms, so 2000 cards take over three minutes a run
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3)
 const OUT_DIR = 'dist-bench'
 const RESULTS = process.env.BENCH_RESULTS ?? 'bench-results.json'
 
 // What the figures wait for on screen.
 const SEL = {
   goodsCard: '[data-goods-card]',
-  homeSearch: '[data-home-search]',
+  homeSearch: '.rt-page[data-route="pages/index/index"] .search-box',
   searchScreen: '.rt-page[data-route="pages/index/search"]',
   merchantsScreen: '.rt-page[data-route="pages/shop/shop"]',
   homeScreen: '.rt-page[data-route="pages/index/index"]',
 }
-const LONG_LIST = { url: '#/pages/detail/preSearch?keyWord=', cards: 2000 }
+const LONG_LIST = { url: '#/pages/detail/preSearch?keyWord=pavo', cards: 2000 }
 
 const MOBILE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
@@ -114,7 +116,7 @@ async function longList(browser, url) {
   await page.goto(url + LONG_LIST.url)
   await page.waitForSelector(SEL.goodsCard, { timeout: 60000 })
   const startedAt = await page.evaluate(() => performance.now())
-  const deadline = Date.now() + 180000
+  const deadline = Date.now() + 300000
   let cards = 0
   while (cards < LONG_LIST.cards && Date.now() < deadline) {
     cards = await page.evaluate(() => {
@@ -146,7 +148,7 @@ async function main() {
   try {
     for (let i = 0; i < RUNS; i++) {
       const load = await coldLoad(browser, server.url + '/')
-      const list = await longList(browser, server.url + '/')
+      const list = i < LIST_RUNS ? await longList(browser, server.url + '/') : {}
       runs.push({ ...load, ...list })
       console.log(`run ${i + 1}/${RUNS}`, JSON.stringify(runs[i]))
     }

@@ -19,16 +19,7 @@ import { createLookup, loadTexts, resolveConfigured } from '@/locale'
 import { useKitLanguage } from '@/locale/vant'
 import { uni_request, uni_total } from '@/services/request'
 import { APP_NAME, ENTRY, defaultWindow, routes, tabBar } from './routes'
-import {
-  appVersion,
-  locationUrl,
-  platform,
-  SDKAppID,
-  serverUrl,
-  statusBarHeight,
-  totalUrl,
-  uploadUrl,
-} from './settings'
+import { appVersion, locationUrl, platform, SDKAppID, serverUrl, statusBarHeight, totalUrl, uploadUrl } from './settings'
 import { attachChatHandlers } from './chatHandlers'
 import { watchForeground } from './lifecycle'
 import { storeScreenMetrics } from './metrics'
