@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { preloadStartChunks } from './scripts/preloadPlugin.ts'
 
 /** Lets styles say "24rpx": 750 design units span the app frame. */
 const designUnits = (): Plugin & { postcssPlugin: string } => ({
@@ -13,7 +14,20 @@ const designUnits = (): Plugin & { postcssPlugin: string } => ({
 })
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    preloadStartChunks({
+      entryScreen: 'pages/index/index',
+      localeKey: '__runtime:locale',
+      texts: {
+        th: ['/src/locale/th.json', '/src/locale/runtime/th.json', '/vant/es/locale/lang/th-TH.mjs'],
+        en: ['/src/locale/en.json', '/vant/es/locale/lang/en-US.mjs'],
+        kpp: ['/src/locale/kpp.json', '/src/locale/runtime/kpp.json', '/src/locale/vant/kpp.ts'],
+        'zh-Hans': ['/src/locale/zh-Hans.json'],
+        'zh-Hant': ['/src/locale/zh-Hant.json', '/src/locale/th.json', '/vant/es/locale/lang/zh-TW.mjs'],
+      },
+    }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -28,5 +42,12 @@ export default defineConfig({
   css: { postcss: { plugins: [designUnits() as never] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    // Small shared chunks are copied into the screens that use them: over a slow mobile link a
+    // screen that needs thirty tiny files waits for thirty round trips.
+    rolldownOptions: { output: { codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } } } },
+  },
 })

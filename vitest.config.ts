@@ -31,7 +31,8 @@ export default mergeConfig(
             globalSetup: ['tests/browser/globalSetup.ts'],
             testTimeout: 60000,
             hookTimeout: 120000,
-            fileParallelism: true,
+            // a few browsers at a time: each drives a whole app and a loaded machine makes timings flaky
+            maxWorkers: 3,
           },
         },
       ],

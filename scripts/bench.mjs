@@ -76,7 +76,7 @@ async function tapToPaint(page, tapSelector, shownSelector) {
         el.click()
         const check = () => {
           const target = document.querySelector(shown)
-          if (target && target.offsetParent !== null) {
+          if (target && target.offsetParent !== null && getComputedStyle(target).visibility === 'visible') {
             // the frame after the one that shows it has painted
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
           } else requestAnimationFrame(check)

@@ -11,11 +11,11 @@ import { installChat, createBrowserChat } from '@/runtime/chat'
 import { configureSystem } from '@/runtime/system'
 import { setRuntimeTexts } from '@/runtime/texts'
 import { createBrowserSound, useSoundFacility } from '@/runtime/sound'
-import { installAddressBar, openFirstScreen } from '@/runtime/addressBar'
+import { firstScreen, installAddressBar, openFirstScreen } from '@/runtime/addressBar'
 import { getLocale } from '@/runtime'
 import Loading from '@/components/Loading.vue'
 import ULoadmore from '@/components/ULoadmore.vue'
-import { createLookup, loadTexts, resolveConfigured } from '@/locale'
+import { createLookup, loadTexts, resolveConfigured, tableLocale } from '@/locale'
 import { useKitLanguage } from '@/locale/vant'
 import { uni_request, uni_total } from '@/services/request'
 import { APP_NAME, ENTRY, defaultWindow, routes, tabBar } from './routes'
@@ -31,12 +31,14 @@ async function start(): Promise<void> {
   const chat = installChat(createBrowserChat(SDKAppID))
   attachChatHandlers(chat)
 
-  const texts = await loadTexts(getLocale())
+  installConfig({ appName: APP_NAME, entry: ENTRY, routes, tabBar, defaultWindow, resolveText: resolveConfigured })
+  // the first screen's code loads while the texts do, not after them
+  void firstScreen().load?.()
+
+  const locale = getLocale()
+  const [texts] = await Promise.all([loadTexts(locale), useKitLanguage(tableLocale(locale))])
   setRuntimeTexts(texts.runtime)
   const lookup = createLookup(texts)
-  await useKitLanguage(texts.locale)
-
-  installConfig({ appName: APP_NAME, entry: ENTRY, routes, tabBar, defaultWindow, resolveText: resolveConfigured })
 
   const app = createApp(RuntimeRoot)
   app.component('loading', Loading)
@@ -50,6 +52,8 @@ async function start(): Promise<void> {
     const browserSound = createBrowserSound()
     useSoundFacility({ play: (src) => (record('sounds', src), browserSound.play(src)) })
     installTestSurface(chat)
+    // facilities that offer test controls, loaded now so that a test finds them before any screen asks
+    await Promise.all([import('@/runtime/permission'), import('@/runtime/cloud')])
   }
 
   app.mount('#app')

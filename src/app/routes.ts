@@ -272,7 +272,8 @@ export const routeSpecs: RouteSpec[] = [
   { path: 'pages/TUI-Chat/report', window: { title: '%body.ltjb%' } },
 ]
 
-const screens = import.meta.glob<{ default: import('vue').Component }>('../pages/**/*.vue')
+// Screens only: a screen's private parts are PascalCase files in a `parts` folder (pages/My/parts also holds routes).
+const screens = import.meta.glob<{ default: import('vue').Component }>(['../pages/**/*.vue', '!../pages/**/parts/[A-Z]*.vue'])
 
 export function screenLoader(path: string): PageLoader | undefined {
   return screens[`../${path}.vue`] as PageLoader | undefined

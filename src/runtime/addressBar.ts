@@ -4,7 +4,7 @@
  * back action is the system back action: it leaves the top screen, and on the
  * first screen it asks before leaving the app.
  */
-import { findRoute, runtimeConfig } from './config'
+import { findRoute, runtimeConfig, type RouteEntry } from './config'
 import { showModal } from './feedback'
 import { navigateBack, onStackChange, pageStack, reLaunch, topPage } from './pages'
 import { runtimeText } from './texts'
@@ -61,8 +61,15 @@ export function installAddressBar(): void {
   })
 }
 
-/** The entry screen, or the screen that the address names. */
+/** The route that the app opens at: the screen that the address names, or the entry screen. */
+function firstUrl(): string {
+  return linkedScreen(location.hash) ?? '/' + runtimeConfig().entry
+}
+
+export function firstScreen(): RouteEntry {
+  return findRoute(parseUrl(firstUrl()).route)!
+}
+
 export function openFirstScreen(): void {
-  const link = linkedScreen(location.hash)
-  reLaunch({ url: link ?? '/' + runtimeConfig().entry })
+  reLaunch({ url: firstUrl() })
 }

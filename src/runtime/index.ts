@@ -1,4 +1,8 @@
-/** The phone runtime as the app sees it. */
+/**
+ * The phone runtime as the app sees it. Facilities that only some screens use
+ * (media, cloud, location, permission) are imported from their own modules,
+ * so that the first screen does not load them.
+ */
 export * from './storage'
 export {
   request,
@@ -32,7 +36,3 @@ export { getSystemInfo, getSystemInfoSync, upx2px, type SystemInfo } from './sys
 export { getLocale, setLocale } from './locale'
 export { playSound } from './sound'
 export { chat, CHAT_EVENT, type ChatClient, type Conversation, type ChatEvent } from './chat'
-export { chooseSquareImage, type SquareImageOptions } from './media'
-export { callFunction, getFaceMetaInfo, startFaceVerify, type FaceVerifyResult } from './cloud'
-export { getLocation, type GeoPosition, type LocationRequest } from './location'
-export { requestAndroidPermission, openAppSettings, type PermissionAnswer } from './permission'

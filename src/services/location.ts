@@ -3,18 +3,9 @@
  * kept in the GCJ-02 coordinates that the merchant back end works in; the
  * offset is applied to every position, wherever it lies.
  */
-import {
-  getLocation,
-  getStorageSync,
-  getSystemInfoSync,
-  navigateTo,
-  openAppSettings,
-  removeStorageSync,
-  requestAndroidPermission,
-  setStorageSync,
-  showModal,
-  type GeoPosition,
-} from '@/runtime'
+import { getStorageSync, getSystemInfoSync, navigateTo, removeStorageSync, setStorageSync, showModal } from '@/runtime'
+import { getLocation, type GeoPosition } from '@/runtime/location'
+import { openAppSettings, requestAndroidPermission } from '@/runtime/permission'
 import { directRequest } from './request'
 import { codeOf, isSuccess } from './envelope'
 

@@ -25,7 +25,8 @@ describe('app shell in the browser', () => {
 
   it('shows English tab texts and a keyed title, and a fixed title as written', async () => {
     const { page, context } = await openApp(browser, { locale: 'en', at: '#/pages/index/countries' })
-    expect(await page.locator('.rt-page:visible .rt-title').textContent()).toBe('Select location')
+    // the picker asks a signed-out user to sign in over it; its own title bar is what counts
+    expect(await page.locator('.rt-page[data-route="pages/index/countries"] .rt-title').textContent()).toBe('Select location')
     await page.evaluate(() => (location.hash = '#/pages/shop/notice?id=3'))
     await expect.poll(() => stack(page).then((s) => s[0])).toEqual({ route: 'pages/shop/notice', query: { id: '3' } })
     // signed out, the notice screen opens the sign-in screen over itself; its own title is what counts

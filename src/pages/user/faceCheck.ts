@@ -4,7 +4,8 @@
  * call of the function judges it. Each ending tells the user and ends the
  * loading indicator (a message replaces it).
  */
-import { callFunction, getFaceMetaInfo, hideLoading, showLoading, showModal, showToast, startFaceVerify } from '@/runtime'
+import { hideLoading, showLoading, showModal, showToast } from '@/runtime'
+import { callFunction, getFaceMetaInfo, startFaceVerify } from '@/runtime/cloud'
 import { faceIdCard, faceName, faceServersUrl } from '@/app/settings'
 
 interface CloudAnswer {
