@@ -1,71 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import type { Component } from 'vue'
-import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
-import { installConfig } from '@/runtime/config'
-import { createFeedbackDouble, useFeedbackFacility } from '@/runtime/feedback'
-import { getCurrentPages, navigateBack, reLaunch } from '@/runtime/pages'
+import { getCurrentPages, navigateBack } from '@/runtime/pages'
 import { getStorageSync, setStorageSync } from '@/runtime'
-import { createLookup } from '@/locale'
-import en from '@/locale/en.json'
-import Loading from '@/components/Loading.vue'
-import ULoadmore from '@/components/ULoadmore.vue'
-import { APP_NAME, ENTRY, defaultWindow, routeSpecs, tabBar } from '@/app/routes'
-import { createDemoServer } from '@demo/node'
-
-vi.mock('vant/es/empty/style', () => ({}))
-vi.mock('vant/es/swipe/style', () => ({}))
-vi.mock('vant/es/swipe-item/style', () => ({}))
+import { useScreenHarness } from '@tests/screenHarness'
 
 const SERVER = 'http://merchant.test'
-const screens = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
-const routes = routeSpecs.map((r) => ({ ...r, load: screens[`/src/${r.path}.vue`] }))
-const { server } = createDemoServer()
-const sent: Array<{ path: string; body: Record<string, unknown>; headers: Record<string, string> }> = []
-server.events.on('request:start', async ({ request }) => {
-  const body =
-    request.method === 'POST'
-      ? await request
-          .clone()
-          .json()
-          .catch(() => ({}))
-      : {}
-  sent.push({ path: new URL(request.url).pathname, body, headers: Object.fromEntries(request.headers.entries()) })
-})
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-let feedback: ReturnType<typeof createFeedbackDouble>
-let app: VueWrapper | null = null
-const lookup = createLookup({ locale: 'en', messages: en, configFallback: null })
-beforeEach(() => {
-  sent.length = 0
-  feedback = createFeedbackDouble()
-  useFeedbackFacility(feedback)
-  installConfig({ appName: APP_NAME, entry: ENTRY, routes, tabBar, defaultWindow, resolveText: (x) => x })
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  server.resetHandlers()
-})
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
-}
-
-async function open(url: string): Promise<VueWrapper> {
-  app = mount(RuntimeRoot, {
-    attachTo: document.body,
-    global: { plugins: [lookup], components: { loading: Loading, 'u-loadmore': ULoadmore } },
-  })
-  reLaunch({ url })
-  await vi.waitFor(() => expect(app!.find('.rt-page .rt-scroll > *').exists()).toBe(true), { timeout: 10000 })
-  await settle()
-  return app
-}
+const { sent, open, settle, feedback, server } = useScreenHarness()
 
 const lists = () => sent.filter((r) => r.path.startsWith('/user/product/'))
 const chips = (w: VueWrapper) => w.findAll('[data-chip]')
@@ -85,7 +26,7 @@ describe('concessionary zone', () => {
     server.use(http.post(`${SERVER}/user/productCategory/list`, () => HttpResponse.json({ code: 500, msg: 'closed' })))
     await open('/pages/detail/goodsEntity')
     expect(lists()).toEqual([])
-    expect(feedback.toasts()).toContain('closed')
+    expect(feedback().toasts()).toContain('closed')
   })
 })
 
@@ -129,7 +70,7 @@ describe('overseas and proxy zones', () => {
   it('a goods list that gets no answer takes the loading message down', async () => {
     server.use(http.post(`${SERVER}/user/product/overseas/goodsList`, () => HttpResponse.error()))
     await open('/pages/detail/i18List')
-    const kinds = feedback.calls.map((c) => c.kind)
+    const kinds = feedback().calls.map((c) => c.kind)
     expect(kinds.lastIndexOf('hideLoading')).toBeGreaterThan(kinds.lastIndexOf('loading'))
   })
 })

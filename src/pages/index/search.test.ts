@@ -1,69 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import type { Component } from 'vue'
-import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
-import { installConfig } from '@/runtime/config'
-import { createFeedbackDouble, useFeedbackFacility } from '@/runtime/feedback'
-import { reLaunch } from '@/runtime/pages'
-import { setStorageSync } from '@/runtime'
-import { createLookup } from '@/locale'
-import en from '@/locale/en.json'
-import Loading from '@/components/Loading.vue'
-import ULoadmore from '@/components/ULoadmore.vue'
-import { APP_NAME, ENTRY, defaultWindow, routeSpecs, tabBar } from '@/app/routes'
-import { createDemoServer } from '@demo/node'
 
-vi.mock('vant/es/empty/style', () => ({}))
+import { setStorageSync } from '@/runtime'
+import { useScreenHarness } from '@tests/screenHarness'
 
 const SERVER = 'http://merchant.test'
-const screens = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
-const routes = routeSpecs.map((r) => ({ ...r, load: screens[`/src/${r.path}.vue`] }))
-const { server } = createDemoServer()
-const sent: Array<{ path: string; body: Record<string, unknown>; headers: Record<string, string> }> = []
-server.events.on('request:start', async ({ request }) => {
-  const body =
-    request.method === 'POST'
-      ? await request
-          .clone()
-          .json()
-          .catch(() => ({}))
-      : {}
-  sent.push({ path: new URL(request.url).pathname, body, headers: Object.fromEntries(request.headers.entries()) })
-})
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-let feedback: ReturnType<typeof createFeedbackDouble>
-let app: VueWrapper | null = null
-const lookup = createLookup({ locale: 'en', messages: en, configFallback: null })
-beforeEach(() => {
-  sent.length = 0
-  feedback = createFeedbackDouble()
-  useFeedbackFacility(feedback)
-  installConfig({ appName: APP_NAME, entry: ENTRY, routes, tabBar, defaultWindow, resolveText: (x) => x })
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  server.resetHandlers()
-})
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
-}
-
-async function open(url: string): Promise<VueWrapper> {
-  app = mount(RuntimeRoot, {
-    attachTo: document.body,
-    global: { plugins: [lookup], components: { loading: Loading, 'u-loadmore': ULoadmore } },
-  })
-  reLaunch({ url })
-  await vi.waitFor(() => expect(app!.find('.rt-page .rt-scroll > *').exists()).toBe(true), { timeout: 10000 })
-  await settle()
-  return app
-}
+const { sent, open, settle, feedback, server } = useScreenHarness()
 
 const lists = () => sent.filter((r) => r.path.startsWith('/user/product/'))
 const field = (w: VueWrapper) => w.find('input[type="search"]')
@@ -73,7 +16,7 @@ describe('search screen', () => {
     const w = await open('/pages/index/search?type=0')
     await field(w).trigger('keydown', { key: 'Enter' })
     await settle()
-    expect(feedback.toasts()).toEqual(['Please enter keywords'])
+    expect(feedback().toasts()).toEqual(['Please enter keywords'])
     expect(lists()).toEqual([])
   })
 

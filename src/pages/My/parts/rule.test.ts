@@ -1,65 +1,17 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import type { Component } from 'vue'
-import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
-import { installConfig } from '@/runtime/config'
-import { createFeedbackDouble, useFeedbackFacility } from '@/runtime/feedback'
-import { getCurrentPages, reLaunch, startPullDownRefresh, topPage } from '@/runtime/pages'
+import { getCurrentPages, startPullDownRefresh, topPage } from '@/runtime/pages'
 import { setAccToken } from '@/services/tokenStore'
-import { createLookup } from '@/locale'
-import en from '@/locale/en.json'
-import Loading from '@/components/Loading.vue'
-import { APP_NAME, ENTRY, defaultWindow, routeSpecs, tabBar } from '@/app/routes'
-import { createDemoServer } from '@demo/node'
 import { rightsAgreementId } from './rights'
-
-// the kit's style sheets are for the browser; node cannot load them
-vi.mock('vant/es/cell/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
+import { useScreenHarness } from '@tests/screenHarness'
 
 const ADMIN = 'http://admin.test'
-const screens = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
-const routes = routeSpecs.map((r) => ({ ...r, load: screens[`/src/${r.path}.vue`] }))
-const { server } = createDemoServer()
-const sent: Array<{ path: string; query: string; headers: Record<string, string> }> = []
-server.events.on('request:start', ({ request }) => {
-  const url = new URL(request.url)
-  sent.push({ path: url.pathname, query: url.search, headers: Object.fromEntries(request.headers.entries()) })
+const { sent, open, settle, feedback, server } = useScreenHarness({
+  beforeEach: () => setAccToken('acc-7'),
+  afterEach: () => vi.useRealTimers(),
 })
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-let feedback: ReturnType<typeof createFeedbackDouble>
-let app: VueWrapper | null = null
-const lookup = createLookup({ locale: 'en', messages: en, configFallback: null })
-beforeEach(() => {
-  sent.length = 0
-  feedback = createFeedbackDouble()
-  useFeedbackFacility(feedback)
-  setAccToken('acc-7')
-  installConfig({ appName: APP_NAME, entry: ENTRY, routes, tabBar, defaultWindow, resolveText: (x) => x })
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  server.resetHandlers()
-  vi.useRealTimers()
-})
-
-async function open(url: string): Promise<VueWrapper> {
-  app = mount(RuntimeRoot, { attachTo: document.body, global: { plugins: [lookup], components: { loading: Loading } } })
-  reLaunch({ url })
-  await settle()
-  return app
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-  await vi.waitFor(() => expect(app!.find('.rt-page .rt-scroll > *').exists()).toBe(true), { timeout: 10000 })
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
-}
 
 const listed = (categoryId: number) =>
   sent.filter((r) => r.path === '/api/wx/agreement/list' && r.query === `?categoryId=${categoryId}`)
@@ -119,7 +71,7 @@ describe('rule centre', () => {
     server.use(byCategory({ 7: answer, 9: () => rows([row(6)]), 10: () => rows([]) }))
     const w = await open('/pages/My/parts/rule')
     expect(w.find('.app-loading').exists()).toBe(false)
-    expect(feedback.toasts()).toEqual(toasts)
+    expect(feedback().toasts()).toEqual(toasts)
     expect(listed(8)).toHaveLength(0)
     expect(sections(w).map((s) => s.rows)).toEqual([[], [], ['rule 6']])
   })
@@ -135,7 +87,7 @@ describe('rule centre', () => {
     )
     const w = await open('/pages/My/parts/rule')
     expect(w.find('.app-loading').exists()).toBe(false)
-    expect(feedback.toasts()).toEqual(['nope'])
+    expect(feedback().toasts()).toEqual(['nope'])
     expect(sections(w)[0].rows).toEqual(['rule 1'])
   })
 
@@ -193,7 +145,7 @@ describe('agreement viewer', () => {
 
   it('an id that does not exist shows the message and an empty page', async () => {
     const w = await open('/pages/My/parts/hide?id=999')
-    expect(feedback.toasts()).toEqual(['协议不存在'])
+    expect(feedback().toasts()).toEqual(['协议不存在'])
     expect(w.find('.agreement-title').exists()).toBe(false)
   })
 
@@ -223,7 +175,7 @@ describe('rights detail', () => {
 
   it('reads its agreement with no header and closes to the My tab', async () => {
     const w = await open('/pages/My/parts/introduce?type=3')
-    expect(sent).toEqual([{ path: '/api/wx/agreement/13', query: '', headers: {} }])
+    expect(sent).toEqual([{ path: '/api/wx/agreement/13', query: '', body: {}, headers: {} }])
     expect(w.find('.rich-text').text()).toContain('Dealer')
     expect(w.find('.rt-titlebar').exists()).toBe(false)
     await w.find('.rights-close').trigger('click')

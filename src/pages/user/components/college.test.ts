@@ -1,65 +1,23 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { nextTick, type Component } from 'vue'
-import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
-import { installConfig } from '@/runtime/config'
-import { createFeedbackDouble, useFeedbackFacility } from '@/runtime/feedback'
-import { getCurrentPages, reLaunch, startPullDownRefresh, topPage } from '@/runtime/pages'
+import { nextTick } from 'vue'
+import { getCurrentPages, startPullDownRefresh, topPage } from '@/runtime/pages'
 import { setAccToken } from '@/services/tokenStore'
-import { createLookup } from '@/locale'
-import en from '@/locale/en.json'
-import Loading from '@/components/Loading.vue'
-import { APP_NAME, ENTRY, defaultWindow, routeSpecs, tabBar } from '@/app/routes'
-import { createDemoServer } from '@demo/node'
+import { useScreenHarness } from '@tests/screenHarness'
 
 const ADMIN = 'http://admin.test'
-const screens = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
-const routes = routeSpecs.map((r) => ({ ...r, load: screens[`/src/${r.path}.vue`] }))
-
-const { server } = createDemoServer()
-const sent: Array<{ path: string; query: string; headers: Record<string, string> }> = []
-server.events.on('request:start', ({ request }) => {
-  const url = new URL(request.url)
-  sent.push({ path: url.pathname, query: url.search, headers: Object.fromEntries(request.headers.entries()) })
-})
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
-
-let feedback: ReturnType<typeof createFeedbackDouble>
-let app: VueWrapper | null = null
-const lookup = createLookup({ locale: 'en', messages: en, configFallback: null })
-beforeEach(() => {
-  sent.length = 0
-  feedback = createFeedbackDouble()
-  useFeedbackFacility(feedback)
-  setAccToken('acc-7')
-  installConfig({ appName: APP_NAME, entry: ENTRY, routes, tabBar, defaultWindow, resolveText: (x) => x })
-})
-afterEach(() => {
-  app?.unmount()
-  app = null
-  server.resetHandlers()
-  vi.useRealTimers()
+const { sent, open, settle, feedback, server, app } = useScreenHarness({
+  beforeEach: () => setAccToken('acc-7'),
+  afterEach: () => vi.useRealTimers(),
 })
 
-async function open(url: string): Promise<VueWrapper> {
-  app = mount(RuntimeRoot, { attachTo: document.body, global: { plugins: [lookup], components: { loading: Loading } } })
-  reLaunch({ url })
-  await settle()
-  return app
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-  await vi.waitFor(() => expect(app!.find('.rt-page .rt-scroll > *').exists()).toBe(true), { timeout: 10000 })
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
-}
-
-const top = () => app!.findAll('.rt-page').at(-1)!
+const top = () => app()!.findAll('.rt-page').at(-1)!
 const rows = (list: unknown[]) => HttpResponse.json({ code: 200, data: { rows: list, total: list.length } })
-const loadingCalls = () => feedback.calls.filter((c) => c.kind === 'loading' || c.kind === 'hideLoading').map((c) => c.kind)
+const loadingCalls = () =>
+  feedback()
+    .calls.filter((c) => c.kind === 'loading' || c.kind === 'hideLoading')
+    .map((c) => c.kind)
 
 describe('college', () => {
   it('shows the banner of the last category 5 and one cover per article, read with Authorization', async () => {
@@ -105,7 +63,7 @@ describe('college', () => {
     server.use(http.get(`${ADMIN}/api/wx/agreement/list`, answer))
     const w = await open('/pages/user/components/school')
     expect(w.find('.app-loading').exists()).toBe(false)
-    expect(feedback.toasts()).toEqual(toasts)
+    expect(feedback().toasts()).toEqual(toasts)
     expect(w.find('.college-banner').exists()).toBe(true)
   })
 
@@ -140,7 +98,7 @@ describe('college article', () => {
     expect(top().find('.article-title').text()).toBe('Lesson')
     expect(top().find('.article-meta').text()).toBe('帕沃学院阅读：7次2024-06-01')
     expect(top().find('.rich-text').html()).toContain('<p>Bodytext</p>')
-    expect(feedback.calls.find((c) => c.kind === 'loading')?.options).toEqual({ title: 'Loading...' })
+    expect(feedback().calls.find((c) => c.kind === 'loading')?.options).toEqual({ title: 'Loading...' })
     expect(loadingCalls().at(-1)).toBe('hideLoading')
     const list = sent.find((r) => r.path === '/api/wx/agreement/list')!
     expect(list.query).toBe('?categoryId=4')
@@ -162,7 +120,7 @@ describe('college article', () => {
     server.use(http.get(`${ADMIN}/api/wx/agreement/list`, answer))
     await open('/pages/user/components/schoolDetail?id=100&fid=4')
     expect(loadingCalls().at(-1)).toBe('hideLoading')
-    expect(feedback.toasts()).toEqual(toasts)
+    expect(feedback().toasts()).toEqual(toasts)
   })
 })
 
