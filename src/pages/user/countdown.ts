@@ -3,6 +3,10 @@
  * taps are ignored, with the button's waiting text built per locale.
  */
 import { onScopeDispose, ref } from 'vue'
+import { showToast } from '@/runtime'
+import { t } from '@/locale'
+import type { DirectCalls } from '@/api/user'
+import { answerMsg, answerOk } from '@/services/request'
 
 export const COUNTDOWN_SECONDS = 60
 
@@ -58,4 +62,31 @@ export function useCodeCountdown(locale: string, idleText: () => string) {
 
   onScopeDispose(() => clearInterval(timer))
   return { btntxt, seconds, running, start }
+}
+
+/**
+ * The code button's request: one at a time and none while the count-down
+ * runs; a sent code starts the count-down unless the phone was emptied
+ * meanwhile.
+ */
+export function useCodeRequest(
+  countdown: ReturnType<typeof useCodeCountdown>,
+  send: (phone: string, calls: DirectCalls) => void,
+) {
+  let asking = false
+  const toast = (title: string) => showToast({ title, icon: 'none' })
+  return function ask(phone: string, phoneStillTyped: () => boolean): void {
+    if (countdown.running() || asking) return
+    asking = true
+    send(phone, {
+      success(res) {
+        if (!answerOk(res)) return toast(answerMsg(res))
+        if (!phoneStillTyped()) return
+        toast(t('body.yzmfs'))
+        countdown.start()
+      },
+      fail: (err) => toast(answerMsg(err)),
+      complete: () => (asking = false),
+    })
+  }
 }
