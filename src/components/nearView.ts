@@ -2,6 +2,9 @@
 
 /** The element a screen scrolls in: the page host's scroller, or the nearest scrolling ancestor. */
 export function scrollParent(el: Element | null): HTMLElement | null {
+  // the page host's scroller is found without asking for styles, which would force a recalculation
+  const host = el?.parentElement?.closest<HTMLElement>('.rt-scroll')
+  if (host) return host
   for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
     if (node.classList.contains('rt-scroll')) return node
     const overflow = getComputedStyle(node).overflowY
