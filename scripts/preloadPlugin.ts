@@ -14,7 +14,8 @@ interface Chunk {
  * script is still on its way: the texts of the stored language (Thai when
  * none is stored) and, unless the address names another screen, the entry
  * screen with its imports. Without it each waits for the script before it
- * starts, one round trip after another on a slow link.
+ * starts, one round trip after another on a slow link. The links ask in the
+ * same CORS mode as the bundler's own loader, so that it finds them.
  */
 export function preloadStartChunks(o: {
   entryScreen: string
@@ -52,7 +53,7 @@ export function preloadStartChunks(o: {
           `try{l=localStorage.getItem(${key})}catch(e){}` +
           `var f=(t[l]||t.th).concat(/^#\\/pages\\//.test(location.hash)?[]:s);` +
           `f.forEach(function(h){var k=document.createElement('link'),c=/\\.css$/.test(h);` +
-          `k.rel=c?'preload':'modulepreload';if(c)k.as='style';k.href=h;document.head.appendChild(k)})})()`
+          `k.rel=c?'preload':'modulepreload';if(c)k.as='style';k.crossOrigin='';k.href=h;document.head.appendChild(k)})})()`
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
       },
     },
