@@ -40,12 +40,6 @@ export interface MerchantStatus {
   auditDesc?: string
 }
 
-export interface AgreementRow {
-  id: number | string
-  title: string
-  [field: string]: unknown
-}
-
 type TotalCalls<T> = Pick<TotalOptions<T>, 'success' | 'fail' | 'complete'>
 
 export function getPosters(type: PosterType, calls: TotalCalls<RowsPage<Poster>>): void {
@@ -69,12 +63,4 @@ export function getDownloadPoster(calls: TotalCalls<DownloadPoster>): void {
 export function getMerchantStatus(phone: string, calls: TotalCalls<MerchantStatus | null>): void {
   // the phone comes from the server: keep it one path segment
   uni_total<MerchantStatus | null>({ url: '/api/user/merchants/userStatus/' + encodeURIComponent(phone), ...calls })
-}
-
-/** The user agreements, or the platform rules (category 7). */
-export function getAgreementRows(
-  query: { unionColumn: 'user_agreement' } | { categoryId: 7 },
-  calls: TotalCalls<RowsPage<AgreementRow>>,
-): void {
-  uni_total<RowsPage<AgreementRow>>({ url: '/api/wx/agreement/list', data: query, ...calls })
 }

@@ -1,19 +1,14 @@
 /** The two agreement lists of the consent line, requested together when a sign-in screen opens. */
 import { ref, type Ref } from 'vue'
-import { showToast, type HttpFailure } from '@/runtime'
-import { getAgreementRows, type AgreementRow } from '@/api/admin'
-import { answerMsg, answerOk, type Answer } from '@/services/request'
+import { showToast } from '@/runtime'
+import { agreementList, rowsOf, type Agreement, type ListQuery } from '@/api/agreement'
+import { answerMsg, answerOk } from '@/services/request'
 
-function rowsOf(res: Answer): AgreementRow[] {
-  const body = res.data as { data?: { rows?: unknown }; rows?: unknown }
-  const rows = body.data?.rows ?? body.rows
-  return Array.isArray(rows) ? (rows as AgreementRow[]) : []
-}
-
-function load(query: Parameters<typeof getAgreementRows>[0], into: Ref<AgreementRow[]>): void {
-  getAgreementRows(query, {
-    success(res: Answer | HttpFailure) {
-      if (answerOk(res)) into.value = rowsOf(res)
+function load(query: ListQuery, into: Ref<Agreement[]>): void {
+  agreementList(query, {
+    success(res) {
+      // the rows stand inside `data`, or beside it on some answers
+      if (answerOk(res)) into.value = rowsOf(res.data.data ?? res.data)
       // a refusal that reached us is told; no answer at all leaves the list empty quietly
       else if ('statusCode' in res) showToast({ title: answerMsg(res), icon: 'none' })
     },
@@ -21,8 +16,8 @@ function load(query: Parameters<typeof getAgreementRows>[0], into: Ref<Agreement
 }
 
 export function useAgreementLists() {
-  const infoList = ref<AgreementRow[]>([])
-  const platformRule = ref<AgreementRow[]>([])
+  const infoList = ref<Agreement[]>([])
+  const platformRule = ref<Agreement[]>([])
   load({ unionColumn: 'user_agreement' }, infoList)
   load({ categoryId: 7 }, platformRule)
   return { infoList, platformRule }
