@@ -58,12 +58,6 @@ export function t(key: string): string {
   return current.value.messages[key] ?? key
 }
 
-/** The lookup's current language. */
-export const lookupLocale = (): LocaleCode => current.value.locale
-
-/** For screens written against the usual composable. */
-export const useI18n = () => ({ t, locale: lookupLocale })
-
 /** One lookup for the whole app; templates read texts as `$t('group.key')`. */
 export function createLookup(loaded: Pick<LoadedTexts, 'locale' | 'messages' | 'configFallback'>): Plugin {
   configTexts = { current: loaded.messages, fallback: loaded.configFallback }

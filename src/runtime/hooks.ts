@@ -1,5 +1,6 @@
 import { inject, onBeforeMount, type InjectionKey } from 'vue'
 import type { PageHooks, PageRecord } from './pages'
+import type { PageQuery } from './url'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
@@ -14,9 +15,8 @@ function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]):
 }
 
 /** Runs once before the screen first renders, with its decoded query. */
-export function onLoad(fn: PageHooks['load'][number]): void {
+export function onLoad(fn: (query: PageQuery) => void): void {
   const record = page()
-  record.hooks.load.push(fn)
   onBeforeMount(() => fn(record.query))
 }
 

@@ -5,16 +5,6 @@
 export const LOCALE_KEY = '__runtime:locale'
 export const START_LOCALE = 'th'
 
-// a restart opens the entry screen, so the address must not name the screen we leave
-let restart: () => void = () => {
-  window.history.replaceState(null, '', window.location.pathname + window.location.search)
-  window.location.reload()
-}
-
-export function onLocaleRestart(fn: () => void): void {
-  restart = fn
-}
-
 export function getLocale(): string {
   try {
     return window.localStorage.getItem(LOCALE_KEY) || START_LOCALE
@@ -25,5 +15,7 @@ export function getLocale(): string {
 
 export function setLocale(code: string): void {
   window.localStorage.setItem(LOCALE_KEY, code)
-  restart()
+  // a restart opens the entry screen, so the address must not name the screen we leave
+  window.history.replaceState(null, '', window.location.pathname + window.location.search)
+  window.location.reload()
 }

@@ -7,7 +7,6 @@ export interface BackPressEvent {
 }
 
 export interface PageHooks {
-  load: Array<(query: PageQuery) => void>
   show: Array<() => void>
   hide: Array<() => void>
   unload: Array<() => void>
@@ -58,7 +57,6 @@ export const tabPages = shallowReactive(new Map<string, PageRecord>())
 
 function newHooks(): PageHooks {
   return {
-    load: [],
     show: [],
     hide: [],
     unload: [],

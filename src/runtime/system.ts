@@ -63,7 +63,3 @@ export function setSystemInfoForNextLaunch(info: Partial<SystemInfo>): void {
 export function upx2px(units: number): number {
   return (units * getSystemInfoSync().windowWidth) / 750
 }
-
-export function resetSystem(): void {
-  current = null
-}

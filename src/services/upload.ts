@@ -32,6 +32,3 @@ export function storedAddress(text: string): string | null {
     return null
   }
 }
-
-/** A list of uploaded pictures travels as their addresses joined by ",". */
-export const joinImages = (urls: string[]): string => urls.join(',')
