@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { preloadStartChunks } from './scripts/preloadPlugin.ts'
+import { ENTRY_EARLY_READS } from './src/app/earlyReads.ts'
 
 /** Lets styles say "24rpx": 750 design units span the app frame. */
 const designUnits = (): Plugin & { postcssPlugin: string } => ({
@@ -19,6 +20,8 @@ export default defineConfig({
     preloadStartChunks({
       entryScreen: 'pages/index/index',
       localeKey: '__runtime:locale',
+      startLocale: 'th',
+      earlyReads: ENTRY_EARLY_READS,
       texts: {
         th: ['/src/locale/th.json', '/src/locale/runtime/th.json', '/vant/es/locale/lang/th-TH.mjs'],
         en: ['/src/locale/en.json', '/vant/es/locale/lang/en-US.mjs'],

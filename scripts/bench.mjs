@@ -37,7 +37,7 @@ function chromiumPath() {
 async function phone(browser) {
   const context = await browser.newContext(MOBILE)
   await context.addInitScript(() => {
-    window.__bench = { lcp: 0, longTasks: [], firstCard: null }
+    window.__bench = { lcp: 0, longTasks: [] }
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) window.__bench.lcp = e.startTime
     }).observe({ type: 'largest-contentful-paint', buffered: true })
@@ -63,6 +63,22 @@ function countBytes(cdp) {
     bytes[type === 'Script' || type === 'Stylesheet' ? type : 'other'] += e.encodedDataLength
   })
   return bytes
+}
+
+/**
+ * Waits for the first goods card by asking the page over the DevTools protocol.
+ * Playwright's own waiting evaluates its helper script in the page, a long task
+ * of its own at 4x slowdown in the middle of the load it is measuring.
+ */
+async function waitForFirstCard(cdp) {
+  const expression = `document.querySelector(${JSON.stringify(SEL.goodsCard)}) ? performance.now() : null`
+  const deadline = Date.now() + 60000
+  while (Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true })
+    if (typeof result.value === 'number') return result.value
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  throw new Error('no goods card within 60 s')
 }
 
 /** Time from a tap to the first paint of what it opens, in the page's clock. */
@@ -91,8 +107,7 @@ async function coldLoad(browser, url) {
   const { context, page, cdp } = await phone(browser)
   const bytes = countBytes(cdp)
   await page.goto(url)
-  await page.waitForSelector(SEL.goodsCard, { timeout: 60000 })
-  const firstCardAt = await page.evaluate(() => performance.now())
+  const firstCardAt = await waitForFirstCard(cdp)
   const jsCssAtCard = bytes.Script + bytes.Stylesheet
   await page.waitForTimeout(1500)
   const figures = await page.evaluate((cardAt) => {
@@ -112,9 +127,9 @@ async function coldLoad(browser, url) {
 }
 
 async function longList(browser, url) {
-  const { context, page } = await phone(browser)
+  const { context, page, cdp } = await phone(browser)
   await page.goto(url + LONG_LIST.url)
-  await page.waitForSelector(SEL.goodsCard, { timeout: 60000 })
+  await waitForFirstCard(cdp)
   const startedAt = await page.evaluate(() => performance.now())
   const deadline = Date.now() + 300000
   let cards = 0
@@ -161,7 +176,9 @@ async function main() {
   for (const [k, v] of Object.entries(medians)) console.log(`  ${k.padEnd(26)} ${v === null ? '—' : Math.round(v * 10) / 10}`)
   console.log('\nBudgets:')
   for (const v of judge(medians))
-    console.log(`  ${v.met ? 'met   ' : 'MISSED'} ${v.label}: ${v.value === null ? '—' : Math.round(v.value)} (≤ ${v.max})`)
+    console.log(
+      `  ${v.met ? 'met   ' : 'MISSED'} ${v.label}: ${v.value == null ? 'not measured' : Math.round(v.value)} (≤ ${v.max})`,
+    )
   writeFileSync(
     RESULTS,
     JSON.stringify({ settings: { runs: RUNS, ...MOBILE, cpuSlowdown: 4, network: SLOW_4G }, medians, runs }, null, 2) + '\n',

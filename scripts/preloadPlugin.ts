@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import type { EarlyReadPlan } from '../src/app/earlyReads.ts'
 
 interface Chunk {
   type: 'chunk'
@@ -9,26 +10,86 @@ interface Chunk {
   viteMetadata?: { importedCss: Set<string> }
 }
 
+/** An early read with its back end's address filled in. */
+export interface EarlyRead {
+  url: string
+  header: Record<string, string>
+  lang: boolean
+  picture?: Array<string | number>
+}
+
+/** The plans with the addresses of their back ends, from the build settings; a back end without one sends nothing. */
+export function resolveEarlyReads(plans: EarlyReadPlan[], env: Record<string, string | undefined>): EarlyRead[] {
+  return plans
+    .filter((p) => env[p.base])
+    .map((p) => ({ url: env[p.base] + p.path, header: p.header, lang: p.lang, picture: p.picture }))
+}
+
+export interface StartScript {
+  /** Per locale, the files of its texts. */
+  texts: Record<string, string[]>
+  /** The entry screen's files. */
+  screen: string[]
+  localeKey: string
+  startLocale: string
+  reads: EarlyRead[]
+}
+
+/**
+ * The head script. Unless the address names another screen it first sends
+ * the entry screen's early reads, whose answers wait in `window.__earlyReads`
+ * (a read that names a picture fetches that picture as soon as its answer is
+ * in), before the files take every connection; then it asks for the texts of
+ * the stored language (the start language when none is stored) and the entry
+ * screen's files.
+ */
+export function startScript(o: StartScript): string {
+  return (
+    `(function(){var t=${JSON.stringify(o.texts)},s=${JSON.stringify(o.screen)},r=${JSON.stringify(o.reads)},l;` +
+    `try{l=localStorage.getItem(${JSON.stringify(o.localeKey)})}catch(e){}` +
+    `l=l||${JSON.stringify(o.startLocale)};` +
+    `var entry=!/^#\\/pages\\//.test(location.hash);` +
+    `function add(rel,h,m){var k=document.createElement('link');k.rel=rel;for(var n in m)k[n]=m[n];k.href=h;document.head.appendChild(k)}` +
+    `if(entry&&window.fetch&&window.Promise)` +
+    `window.__earlyReads=r.map(function(e){var h={};for(var n in e.header)h[n]=e.header[n];` +
+    `if(e.lang)h.lang=l==='zh-Hans'?'zh':l;` +
+    `var a=fetch(e.url,{headers:h}).then(function(res){return res.text().then(function(x){var hs={};` +
+    `res.headers.forEach(function(v,k){hs[k]=v});return{status:res.status,text:x,headers:hs}})});` +
+    `if(e.picture)a.then(function(x){var v;try{v=JSON.parse(x.text)}catch(err){return}` +
+    `e.picture.forEach(function(k){v=v==null?v:v[k]});` +
+    `if(typeof v==='string'&&/^(https?:\\/\\/|\\/)/i.test(v))add('preload',v,{as:'image',fetchPriority:'high'})},function(){});` +
+    `return{url:e.url,header:h,answer:a}});` +
+    `(t[l]||t[${JSON.stringify(o.startLocale)}]).concat(entry?s:[]).forEach(function(h){` +
+    `/\\.css$/.test(h)?add('preload',h,{as:'style',crossOrigin:''}):add('modulepreload',h,{crossOrigin:''})})})()`
+  )
+}
+
 /**
  * Lets index.html ask for what the first screen needs while the app's own
- * script is still on its way: the texts of the stored language (Thai when
- * none is stored) and, unless the address names another screen, the entry
- * screen with its imports. Without it each waits for the script before it
- * starts, one round trip after another on a slow link. The links ask in the
- * same CORS mode as the bundler's own loader, so that it finds them.
+ * script is still on its way: the texts of the stored language and, unless
+ * the address names another screen, the entry screen with its imports and
+ * its early reads. Without it each waits for the script before it starts,
+ * one round trip after another on a slow link. The links ask in the same
+ * CORS mode as the bundler's own loader, so that it finds them. The demo
+ * build starts its back end inside the page, after this script has run, so
+ * it sends no early read.
  */
 export function preloadStartChunks(o: {
   entryScreen: string
   localeKey: string
+  startLocale: string
   /** Per locale, the modules of its texts (ends of their paths). */
   texts: Record<string, string[]>
+  earlyReads: EarlyReadPlan[]
 }): Plugin {
   let base = '/'
+  let env: Record<string, string> = {}
   return {
     name: 'preload-start-chunks',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      env = config.env
     },
     transformIndexHtml: {
       order: 'post',
@@ -45,15 +106,13 @@ export function preloadStartChunks(o: {
           return [...js, ...css].map((f) => base + f)
         }
         const unique = (list: string[]) => [...new Set(list)]
-        const texts = Object.fromEntries(Object.entries(o.texts).map(([code, mods]) => [code, unique(mods.flatMap(files))]))
-        const screen = unique(files(`/src/${o.entryScreen}.vue`))
-        const key = JSON.stringify(o.localeKey)
-        const script =
-          `(function(){var t=${JSON.stringify(texts)},s=${JSON.stringify(screen)},l;` +
-          `try{l=localStorage.getItem(${key})}catch(e){}` +
-          `var f=(t[l]||t.th).concat(/^#\\/pages\\//.test(location.hash)?[]:s);` +
-          `f.forEach(function(h){var k=document.createElement('link'),c=/\\.css$/.test(h);` +
-          `k.rel=c?'preload':'modulepreload';if(c)k.as='style';k.crossOrigin='';k.href=h;document.head.appendChild(k)})})()`
+        const script = startScript({
+          texts: Object.fromEntries(Object.entries(o.texts).map(([code, mods]) => [code, unique(mods.flatMap(files))])),
+          screen: unique(files(`/src/${o.entryScreen}.vue`)),
+          localeKey: o.localeKey,
+          startLocale: o.startLocale,
+          reads: env.VITE_DEMO === 'true' ? [] : resolveEarlyReads(o.earlyReads, env),
+        })
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] }
       },
     },

@@ -12,6 +12,7 @@ import { configureSystem } from '@/runtime/system'
 import { setRuntimeTexts } from '@/runtime/texts'
 import { createBrowserSound, useSoundFacility } from '@/runtime/sound'
 import { firstScreen, installAddressBar, openFirstScreen } from '@/runtime/addressBar'
+import { loadScreen } from '@/runtime/pages'
 import { getLocale } from '@/runtime'
 import Loading from '@/components/Loading.vue'
 import ULoadmore from '@/components/ULoadmore.vue'
@@ -32,11 +33,12 @@ async function start(): Promise<void> {
   attachChatHandlers(chat)
 
   installConfig({ appName: APP_NAME, entry: ENTRY, routes, tabBar, defaultWindow, resolveText: resolveConfigured })
-  // the first screen's code loads while the texts do, not after them
-  void firstScreen().load?.()
+  // the first screen's code loads while the texts do, and is ready when the app mounts, so that
+  // it renders (and sends its first requests) in the same task instead of after another module turn
+  const screen = loadScreen(firstScreen()).catch(() => undefined)
 
   const locale = getLocale()
-  const [texts] = await Promise.all([loadTexts(locale), useKitLanguage(tableLocale(locale))])
+  const [texts] = await Promise.all([loadTexts(locale), useKitLanguage(tableLocale(locale)), screen])
   setRuntimeTexts(texts.runtime)
   const lookup = createLookup(texts)
 

@@ -1,3 +1,5 @@
+import { takeEarlyRead } from './earlyReads'
+
 /**
  * HTTP and multipart upload. Every request and upload times out after
  * `NETWORK_TIMEOUT` ms. Answers are parsed as JSON when they are JSON and
@@ -104,7 +106,11 @@ export function createBrowserHttp(fetchImpl: typeof fetch = (...a) => globalThis
       } else if (req.data !== undefined) {
         body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
       }
+      const early = method.toUpperCase() === 'GET' ? takeEarlyRead(url, req.header) : undefined
       return withTimeout(req.timeout ?? NETWORK_TIMEOUT, async (signal) => {
+        // an early read that got no answer is simply asked again
+        const got = early && (await early.catch(() => null))
+        if (got) return { statusCode: got.status, data: parseBody(got.text), header: got.headers }
         const res = await fetchImpl(url, { method, headers: req.header, body, signal })
         const text = await res.text()
         return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import RuntimeRoot from './RuntimeRoot.vue'
-import { installConfig, type RouteEntry } from './config'
+import { findRoute, installConfig, type RouteEntry } from './config'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './pages'
+import { getCurrentPages, loadScreen, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './pages'
 import { buildUrl } from './url'
 
 const log: string[] = []
@@ -123,6 +123,21 @@ describe('page stack', () => {
     expect(log).toContain('home:unload')
     expect(log).toContain('keep:unload')
     expect(wrapper.find('.screen-home').text()).toBe('home 0')
+  })
+
+  it('fetches a screen once; a screen loaded ahead renders in the tick it opens', async () => {
+    const wrapper = await setUp()
+    const entry = findRoute('pages/b/one')!
+    const load = vi.fn(entry.load!)
+    entry.load = load
+    await loadScreen(entry)
+    navigateTo({ url: '/pages/b/one' })
+    await nextTick()
+    expect(wrapper.find('.screen-one').exists()).toBe(true)
+    await step(() => navigateBack())
+    await step(() => navigateTo({ url: '/pages/b/one' }))
+    expect(wrapper.find('.screen-one').exists()).toBe(true)
+    expect(load).toHaveBeenCalledTimes(1)
   })
 
   it('opens the plain not-found screen for a route without a screen', async () => {

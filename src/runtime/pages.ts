@@ -69,6 +69,21 @@ function newHooks(): PageHooks {
   }
 }
 
+/** Screens whose code has loaded: a new page of one renders in the same task, not after another module fetch. */
+const loadedScreens = new WeakMap<RouteEntry, Component>()
+
+/** Loads a route's screen once; later pages of it find the component ready. */
+export function loadScreen(entry: RouteEntry): Promise<Component> {
+  const ready = loadedScreens.get(entry)
+  if (ready) return Promise.resolve(ready)
+  if (!entry.load) return Promise.reject(new Error(`no screen for ${entry.path}`))
+  return entry.load().then((mod) => {
+    const component = markRaw(mod.default)
+    loadedScreens.set(entry, component)
+    return component
+  })
+}
+
 function createRecord(route: string, query: PageQuery, animation: OpeningAnimation | null): PageRecord {
   const entry = findRoute(route)
   const record = reactive({
@@ -88,9 +103,11 @@ function createRecord(route: string, query: PageQuery, animation: OpeningAnimati
     refreshing: false,
     scrollTo: null,
   }) as PageRecord
-  if (entry?.load) {
-    entry.load().then(
-      (mod) => (record.component = markRaw(mod.default)),
+  const ready = entry && loadedScreens.get(entry)
+  if (ready) record.component = ready
+  else if (entry?.load) {
+    loadScreen(entry).then(
+      (component) => (record.component = component),
       () => (record.missing = true),
     )
   }
