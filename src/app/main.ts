@@ -33,12 +33,12 @@ async function start(): Promise<void> {
   attachChatHandlers(chat)
 
   installConfig({ appName: APP_NAME, entry: ENTRY, routes, tabBar, defaultWindow, resolveText: resolveConfigured })
-  // the first screen's code loads while the texts do, and is ready when the app mounts, so that
-  // it renders (and sends its first requests) in the same task instead of after another module turn
-  const screen = loadScreen(firstScreen()).catch(() => undefined)
+  // the first screen's code loads while the texts do, not after them; the app does not wait for it,
+  // so the shell paints first, and a screen whose code is in by the time it opens renders at once
+  void loadScreen(firstScreen()).catch(() => undefined)
 
   const locale = getLocale()
-  const [texts] = await Promise.all([loadTexts(locale), useKitLanguage(tableLocale(locale)), screen])
+  const [texts] = await Promise.all([loadTexts(locale), useKitLanguage(tableLocale(locale))])
   setRuntimeTexts(texts.runtime)
   const lookup = createLookup(texts)
 
