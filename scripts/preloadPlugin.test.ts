@@ -15,14 +15,16 @@ const POSTERS = {
   },
 }
 
-function runHead(o: { locale?: string; hash?: string; answer?: unknown }) {
+function runHead(o: { locale?: string; hash?: string; answer?: unknown; unsendable?: boolean }) {
   document.head.innerHTML = ''
   window.location.hash = o.hash ?? ''
   if (o.locale) localStorage.setItem('__runtime:locale', o.locale)
   delete window.__earlyReads
-  const fetch = vi.fn(
-    async () => new Response(JSON.stringify(o.answer ?? POSTERS), { headers: { 'content-type': 'application/json' } }),
-  )
+  const fetch = vi.fn((): Promise<Response> => {
+    // a browser refuses at once a header it cannot send
+    if (o.unsendable) throw new TypeError('Invalid header value')
+    return Promise.resolve(new Response(JSON.stringify(o.answer ?? POSTERS), { headers: { 'content-type': 'application/json' } }))
+  })
   vi.stubGlobal('fetch', fetch)
   const script = startScript({
     texts: { th: ['/assets/th.js'], 'zh-Hans': ['/assets/zh.js'] },
@@ -71,6 +73,12 @@ describe('the head script', () => {
     expect(fetch).not.toHaveBeenCalled()
     expect(window.__earlyReads).toBeUndefined()
     expect(links()).toEqual(['modulepreload /assets/th.js'])
+  })
+
+  it('still asks for the files when a read cannot be sent', () => {
+    runHead({ unsendable: true })
+    expect(window.__earlyReads).toBeUndefined()
+    expect(links()).toEqual(['modulepreload /assets/th.js', 'modulepreload /assets/home.js', 'preload /assets/home.css'])
   })
 
   it.each([

@@ -39,7 +39,8 @@ export interface StartScript {
  * The head script. Unless the address names another screen it first sends
  * the entry screen's early reads, whose answers wait in `window.__earlyReads`
  * (a read that names a picture fetches that picture as soon as its answer is
- * in), before the files take every connection; then it asks for the texts of
+ * in), before the files take every connection (a read that cannot even be
+ * sent leaves none waiting); then it asks for the texts of
  * the stored language (the start language when none is stored) and the entry
  * screen's files.
  */
@@ -50,15 +51,15 @@ export function startScript(o: StartScript): string {
     `l=l||${JSON.stringify(o.startLocale)};` +
     `var entry=!/^#\\/pages\\//.test(location.hash);` +
     `function add(rel,h,m){var k=document.createElement('link');k.rel=rel;for(var n in m)k[n]=m[n];k.href=h;document.head.appendChild(k)}` +
-    `if(entry&&window.fetch&&window.Promise)` +
+    `if(entry&&window.fetch&&window.Promise)try{` +
     `window.__earlyReads=r.map(function(e){var h={};for(var n in e.header)h[n]=e.header[n];` +
     `if(e.lang)h.lang=l==='zh-Hans'?'zh':l;` +
     `var a=fetch(e.url,{headers:h}).then(function(res){return res.text().then(function(x){var hs={};` +
     `res.headers.forEach(function(v,k){hs[k]=v});return{status:res.status,text:x,headers:hs}})});` +
-    `if(e.picture)a.then(function(x){var v;try{v=JSON.parse(x.text)}catch(err){return}` +
+    `a['catch'](function(){});if(e.picture)a.then(function(x){var v;try{v=JSON.parse(x.text)}catch(err){return}` +
     `e.picture.forEach(function(k){v=v==null?v:v[k]});` +
     `if(typeof v==='string'&&/^(https?:\\/\\/|\\/)/i.test(v))add('preload',v,{as:'image',fetchPriority:'high'})},function(){});` +
-    `return{url:e.url,header:h,answer:a}});` +
+    `return{url:e.url,header:h,answer:a}})}catch(e){}` +
     `(t[l]||t[${JSON.stringify(o.startLocale)}]).concat(entry?s:[]).forEach(function(h){` +
     `/\\.css$/.test(h)?add('preload',h,{as:'style',crossOrigin:''}):add('modulepreload',h,{crossOrigin:''})})})()`
   )
