@@ -3,6 +3,7 @@
  * `uni_request`: addresses belong to the signed-in user.
  */
 import { uni_request, type RequestOptions } from '@/services/request'
+import { pathSegment } from '@/services/pathSegment'
 
 /** A delivery address as the back end answers it and as the address form sends it. */
 export interface UserAddr {
@@ -44,19 +45,17 @@ export interface AddressBody {
 
 export type Callbacks<T> = Pick<RequestOptions<T>, 'success' | 'fail' | 'complete'>
 
-const path = (id: string | number | undefined) => encodeURIComponent(String(id ?? ''))
-
 export const userAddrList = (cb: Callbacks<UserAddr[]>) =>
   uni_request({ url: '/user/userAddr/userAddrList', method: 'GET', ...cb })
 
 export const deleteAddr = (addrId: string | number, cb: Callbacks<unknown>) =>
-  uni_request({ url: '/user/userAddr/' + path(addrId), method: 'DELETE', data: { addrId }, ...cb })
+  uni_request({ url: '/user/userAddr/' + pathSegment(addrId), method: 'DELETE', data: { addrId }, ...cb })
 
 export const addAddr = (body: AddressBody, cb: Callbacks<unknown>) =>
   uni_request({ url: '/user/userAddr/add', method: 'POST', data: body, ...cb })
 
 export const setDefaultAddr = (body: AddressBody, cb: Callbacks<unknown>) =>
-  uni_request({ url: '/user/userAddr/default/' + path(body.addrId), method: 'PUT', data: body, ...cb })
+  uni_request({ url: '/user/userAddr/default/' + pathSegment(body.addrId), method: 'PUT', data: body, ...cb })
 
 export const updAddr = (body: AddressBody, cb: Callbacks<unknown>) =>
   uni_request({ url: '/user/userAddr/upd', method: 'PUT', data: body, ...cb })

@@ -4,6 +4,7 @@
  */
 import { directRequest, uni_total, type DirectOptions, type TotalOptions } from '@/services/request'
 import type { RowsPage } from '@/services/envelope'
+import { pathSegment } from '@/services/pathSegment'
 
 /** Where a poster shows: 0 home and concessionary carousels, 7 My tab banner, 8 and 9 agency screens, 10 home local life. */
 export type PosterType = 0 | 7 | 8 | 9 | 10
@@ -62,5 +63,5 @@ export function getDownloadPoster(calls: TotalCalls<DownloadPoster>): void {
 /** `data` is null when the phone has no merchant application. */
 export function getMerchantStatus(phone: string, calls: TotalCalls<MerchantStatus | null>): void {
   // the phone comes from the server: keep it one path segment
-  uni_total<MerchantStatus | null>({ url: '/api/user/merchants/userStatus/' + encodeURIComponent(phone), ...calls })
+  uni_total<MerchantStatus | null>({ url: '/api/user/merchants/userStatus/' + pathSegment(phone), ...calls })
 }

@@ -6,6 +6,7 @@
 import { directRequest, langHeader, uni_total, type DirectOptions, type TotalOptions } from '@/services/request'
 import type { RowsPage } from '@/services/envelope'
 import { getAccToken } from '@/services/tokenStore'
+import { pathSegment } from '@/services/pathSegment'
 
 export interface Agreement {
   id: number | string
@@ -48,36 +49,27 @@ export type ListQuery = { categoryId: number | string } | { unionColumn: string 
 
 type Callbacks<T> = Pick<DirectOptions<T>, 'success' | 'fail' | 'complete'>
 
-/**
- * An id from a screen's query as one path segment. "." and ".." would still
- * move the request to another path after encoding, so their dots go out
- * escaped twice: the server then sees an id that does not exist.
- */
-function path(id: number | string): string {
-  const segment = encodeURIComponent(String(id))
-  return segment === '.' || segment === '..' ? segment.replace(/\./g, '%252E') : segment
-}
 /** The stored access token as it is, empty when no one is signed in; the request goes out either way. */
 const authorization = (): Record<string, string> => ({ Authorization: getAccToken() })
 
 /** `getRule`: one agreement, read directly with the `lang` header. */
 export function getRule(id: number | string, o: Callbacks<Agreement>): void {
-  directRequest<Agreement>({ base: 'total', url: '/api/wx/agreement/' + path(id), header: langHeader(), ...o })
+  directRequest<Agreement>({ base: 'total', url: '/api/wx/agreement/' + pathSegment(id), header: langHeader(), ...o })
 }
 
 /** One agreement read directly with no header at all (the rights texts). */
 export function getAgreementBare(id: number | string, o: Callbacks<Agreement>): void {
-  directRequest<Agreement>({ base: 'total', url: '/api/wx/agreement/' + path(id), ...o })
+  directRequest<Agreement>({ base: 'total', url: '/api/wx/agreement/' + pathSegment(id), ...o })
 }
 
 /** `getView`: counts one read, sent directly with no header; the answer is not used. */
 export function getView(id: number | string): void {
-  directRequest({ base: 'total', url: '/api/wx/agreement/views/' + path(id) })
+  directRequest({ base: 'total', url: '/api/wx/agreement/views/' + pathSegment(id) })
 }
 
 /** Counts one read through `uni_total`; the answer is not used. */
 export function countView(id: number | string): void {
-  uni_total({ url: '/api/wx/agreement/views/' + path(id) })
+  uni_total({ url: '/api/wx/agreement/views/' + pathSegment(id) })
 }
 
 /** A category's agreements (or a union column's) through `uni_total`; `authorized` adds `Authorization`. */

@@ -4,6 +4,7 @@
  */
 import { directRequest, uni_request, uni_total, type Answer, type RequestOptions, type TotalOptions } from '@/services/request'
 import type { HttpFailure } from '@/runtime'
+import { pathSegment } from '@/services/pathSegment'
 
 export interface VersionAnswer {
   versionNumber?: string
@@ -64,12 +65,10 @@ export interface ActivityContent {
   modeList?: ModeBlock[] | null
 }
 
-const path = (id: string) => encodeURIComponent(id)
-
 export function activityProject(id: string, o: Omit<TotalOptions<ActivityProject>, 'url'>): void {
-  uni_total<ActivityProject>({ url: '/api/wx/activityProject/' + path(id), ...o })
+  uni_total<ActivityProject>({ url: '/api/wx/activityProject/' + pathSegment(id), ...o })
 }
 
 export function activityContent(id: string, o: Omit<TotalOptions<ActivityContent>, 'url'>): void {
-  uni_total<ActivityContent>({ url: '/api/wx/activity/' + path(id), ...o })
+  uni_total<ActivityContent>({ url: '/api/wx/activity/' + pathSegment(id), ...o })
 }

@@ -5,6 +5,7 @@
  * out.
  */
 import { directRequest, langHeader, uni_request, type DirectOptions, type RequestOptions } from '@/services/request'
+import { pathSegment } from '@/services/pathSegment'
 
 /** One row of a region table. */
 export interface AreaRow {
@@ -25,8 +26,6 @@ export const THAILAND_CODE = 'THA'
 type Through<T> = Pick<RequestOptions<T>, 'success' | 'fail' | 'complete'>
 type Direct<T> = Pick<DirectOptions<T>, 'success' | 'fail' | 'complete'>
 
-const path = (id: string | number) => encodeURIComponent(String(id))
-
 /** `hide` is the back end's filter: 1 from the address-region picker and the switcher, 0 from the location picker. */
 export const countryList = (hide: 0 | 1, cb: Through<AreaRow[]>) =>
   uni_request({ url: '/user/area/countryList', method: 'POST', data: { hide }, ...cb })
@@ -41,4 +40,4 @@ export const thaiProvinces = (cb: Direct<AreaRow[]>) =>
   directRequest({ url: '/area/provinces', method: 'GET', header: langHeader(), ...cb })
 
 export const thaiCities = (id: string | number, cb: Direct<AreaRow[]>) =>
-  directRequest({ url: '/area/cities/' + path(id), method: 'GET', header: langHeader(), ...cb })
+  directRequest({ url: '/area/cities/' + pathSegment(id), method: 'GET', header: langHeader(), ...cb })

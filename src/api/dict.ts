@@ -1,5 +1,6 @@
 /** Dictionaries of the admin back end, read through `uni_total`. */
 import { answerMsg, answerOk, uni_total } from '@/services/request'
+import { pathSegment } from '@/services/pathSegment'
 
 /** One dictionary row. */
 export interface DictRow {
@@ -19,7 +20,7 @@ export interface DictCallbacks<T> {
 /** A whole dictionary by its type name. */
 export function dictByType(type: string, on: DictCallbacks<DictRow[]>): void {
   uni_total<DictRow[]>({
-    url: '/api/wx/dict/' + encodeURIComponent(type),
+    url: '/api/wx/dict/' + pathSegment(type),
     success(res) {
       if (answerOk(res)) on.ok(Array.isArray(res.data.data) ? res.data.data : [])
       else if ('statusCode' in res) on.refused?.(answerMsg(res))

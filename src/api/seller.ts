@@ -6,6 +6,7 @@
 import { directRequest, langHeader, uni_request, type Answer } from '@/services/request'
 import type { HttpFailure } from '@/runtime'
 import type { ListPage } from '@/services/envelope'
+import { pathSegment } from '@/services/pathSegment'
 
 export interface Callbacks<T> {
   success?: (res: Answer<T>) => void
@@ -85,8 +86,6 @@ export interface SellerNoticeItem {
   createTime?: string
 }
 
-const path = (id: string | number) => encodeURIComponent(String(id))
-
 /** Stores with their recommended goods (merchants tab, merchant search). */
 export function sellerListWithRecommendProduct(body: SellerListQuery, cb: Callbacks<ListPage<SellerItem>>): void {
   directRequest({
@@ -104,12 +103,12 @@ export function localeSeller(body: NearbyQuery, cb: Callbacks<ListPage<NearbySel
 }
 
 export function sellerRecord(id: string, cb: Callbacks<SellerRecord>): void {
-  directRequest({ url: '/user/userSeller/seller/' + path(id), method: 'POST', header: langHeader(), ...cb })
+  directRequest({ url: '/user/userSeller/seller/' + pathSegment(id), method: 'POST', header: langHeader(), ...cb })
 }
 
 export function sellerNoticeList(id: string, cb: Callbacks<ListPage<SellerNoticeItem>>): void {
   directRequest({
-    url: '/user/userSeller/noticeList/' + path(id),
+    url: '/user/userSeller/noticeList/' + pathSegment(id),
     method: 'POST',
     data: { pageNum: 1, pageSize: 5 },
     header: langHeader(),
@@ -121,15 +120,15 @@ type Through = Omit<Parameters<typeof uni_request>[0], 'url' | 'method'>
 
 /** `data` is 0 when the user does not follow the store. */
 export const followExists = (id: string, o: Through) =>
-  uni_request({ url: '/user/userFollowSeller/follow/exist/' + path(id), method: 'POST', ...o })
+  uni_request({ url: '/user/userFollowSeller/follow/exist/' + pathSegment(id), method: 'POST', ...o })
 export const follow = (id: string, o: Through) =>
-  uni_request({ url: '/user/userFollowSeller/follow/' + path(id), method: 'POST', ...o })
+  uni_request({ url: '/user/userFollowSeller/follow/' + pathSegment(id), method: 'POST', ...o })
 export const cancelFollow = (id: string, o: Through) =>
-  uni_request({ url: '/user/userFollowSeller/cancelFollow/' + path(id), method: 'POST', ...o })
+  uni_request({ url: '/user/userFollowSeller/cancelFollow/' + pathSegment(id), method: 'POST', ...o })
 
 export const storeNotice = (id: string, o: Through) =>
-  uni_request({ url: '/user/userSeller/notice/' + path(id), method: 'POST', ...o })
+  uni_request({ url: '/user/userSeller/notice/' + pathSegment(id), method: 'POST', ...o })
 export const noticeViewed = (id: string, o: Through = {}) =>
-  uni_request({ url: '/user/userSeller/notice/view/' + path(id), method: 'POST', ...o })
+  uni_request({ url: '/user/userSeller/notice/view/' + pathSegment(id), method: 'POST', ...o })
 export const noticeThumbup = (id: string, o: Through) =>
-  uni_request({ url: '/user/userSeller/notice/thumbup/' + path(id), method: 'POST', ...o })
+  uni_request({ url: '/user/userSeller/notice/thumbup/' + pathSegment(id), method: 'POST', ...o })

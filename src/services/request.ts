@@ -7,14 +7,14 @@
  * gets no usable answer hides the loading toast and says so, so that no
  * screen is left with a spinner or an in-flight flag.
  */
-import { hideLoading, navigateTo, request, showToast, type HttpFailure, type HttpResponse } from '@/runtime'
+import { hideLoading, request, showToast, type HttpFailure, type HttpResponse } from '@/runtime'
 import { serverUrl, totalUrl, locationUrl } from '@/app/settings'
 import { codeOf, isSuccess, type Envelope } from './envelope'
 import { requestFailureText } from './failureText'
+import { openSignIn } from './signInGate'
 import { getAccToken, getLocale, getRefToken, setAccToken, setRefToken } from './tokenStore'
 
 export const JSON_TYPE = 'application/json;charset=utf-8'
-export const SIGN_IN_ROUTE = '/pages/user/login'
 const REFRESH_PATH = '/user/userLogin/refreshToken'
 
 export interface Answer<T = unknown> extends HttpResponse {
@@ -63,7 +63,7 @@ function refreshTokens(): Promise<RefreshOutcome> {
           resolve('renewed')
         } else {
           hideLoading()
-          navigateTo({ url: SIGN_IN_ROUTE })
+          openSignIn()
           resolve('refused')
         }
       },
@@ -111,7 +111,7 @@ function onExpired<T>(options: RequestOptions<T>, method: string, repeated: bool
   if (repeated) {
     // the new tokens were refused too: no second refresh
     hideLoading()
-    navigateTo({ url: SIGN_IN_ROUTE })
+    openSignIn()
     options.fail?.(res)
     options.complete?.()
     return
@@ -135,7 +135,7 @@ function onExpired<T>(options: RequestOptions<T>, method: string, repeated: bool
 export function uni_request<T = unknown>(options: RequestOptions<T>): void {
   const method = options.method ?? 'GET'
   if (!getAccToken()) {
-    navigateTo({ url: SIGN_IN_ROUTE })
+    openSignIn()
     options.complete?.()
     return
   }

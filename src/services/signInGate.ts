@@ -1,0 +1,13 @@
+import { getCurrentPages, navigateTo } from '@/runtime'
+
+export const SIGN_IN_ROUTE = '/pages/user/login'
+
+/**
+ * Opens the sign-in screen unless it is already the top screen: however many
+ * requests or taps ask for sign-in at the same moment, the user meets one.
+ */
+export function openSignIn(query = ''): void {
+  const top = getCurrentPages().at(-1)
+  if (top?.route === SIGN_IN_ROUTE.slice(1)) return
+  navigateTo({ url: SIGN_IN_ROUTE + query })
+}
