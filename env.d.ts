@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_APP_VERSION?: string
+  readonly VITE_OUTSIDE_HOSTS?: string
 }
 
 interface ImportMeta {

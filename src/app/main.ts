@@ -13,6 +13,7 @@ import { setRuntimeTexts } from '@/runtime/texts'
 import { createBrowserSound, useSoundFacility } from '@/runtime/sound'
 import { firstScreen, installAddressBar, openFirstScreen } from '@/runtime/addressBar'
 import { loadScreen } from '@/runtime/pages'
+import { setOutsideHosts } from '@/runtime/outside'
 import { getLocale } from '@/runtime'
 import Loading from '@/components/Loading.vue'
 import ULoadmore from '@/components/ULoadmore.vue'
@@ -20,7 +21,17 @@ import { createLookup, loadTexts, resolveConfigured, tableLocale } from '@/local
 import { useKitLanguage } from '@/locale/vant'
 import { uni_request, uni_total } from '@/services/request'
 import { APP_NAME, ENTRY, defaultWindow, routes, tabBar } from './routes'
-import { appVersion, locationUrl, platform, SDKAppID, serverUrl, statusBarHeight, totalUrl, uploadUrl } from './settings'
+import {
+  appVersion,
+  locationUrl,
+  outsideHosts,
+  platform,
+  SDKAppID,
+  serverUrl,
+  statusBarHeight,
+  totalUrl,
+  uploadUrl,
+} from './settings'
 import { attachChatHandlers } from './chatHandlers'
 import { watchForeground } from './lifecycle'
 import { storeScreenMetrics } from './metrics'
@@ -28,6 +39,7 @@ import { storeScreenMetrics } from './metrics'
 async function start(): Promise<void> {
   if (import.meta.env.VITE_DEMO === 'true') await (await import('@demo/browser')).startDemoBackEnd()
   configureSystem({ statusBarHeight, platform, appVersion })
+  setOutsideHosts(outsideHosts)
 
   const chat = installChat(createBrowserChat(SDKAppID))
   attachChatHandlers(chat)

@@ -23,3 +23,5 @@ export const faceName: string = env.VITE_FACE_NAME || ''
 export const faceIdCard: string = env.VITE_FACE_ID_CARD || ''
 /** Address of the app's cloud-function space, handed to the face check's second step. */
 export const faceServersUrl: string = env.VITE_FACE_SERVERS_URL || ''
+/** Hosts that outside addresses (share links, payment links) may name; comma-separated, "*.host" for sub-domains. */
+export const outsideHosts: string[] = (env.VITE_OUTSIDE_HOSTS || '').split(',').filter(Boolean)
