@@ -7,9 +7,9 @@
  * and no token or language header, so that they work signed out.
  */
 import type { HttpResponse } from '@/runtime'
-import { directRequest, JSON_TYPE, uni_request, type Answer, type DirectOptions, type RequestOptions } from '@/services/request'
+import { answerOk, directRequest, uni_request, type Answer, type DirectOptions, type RequestOptions } from '@/services/request'
 import type { Envelope } from '@/services/envelope'
-import { storeUser } from '@/services/session'
+import { isCurrentSession, sessionGeneration, storeUser } from '@/services/session'
 
 export interface UserInfo {
   id?: string | number
@@ -56,7 +56,7 @@ export type DirectCalls<T = unknown> = Pick<DirectOptions<T>, 'success' | 'fail'
 export type Calls<T = unknown> = Pick<RequestOptions<T>, 'success' | 'fail' | 'complete'>
 
 function post<T>(url: string, data: unknown, calls: DirectCalls<T>): void {
-  directRequest<T>({ url, method: 'POST', data, header: { 'Content-Type': JSON_TYPE }, ...calls })
+  directRequest<T>({ url, method: 'POST', data, ...calls })
 }
 
 export const getLoginValidateCode = (phone: string, calls: DirectCalls) =>
@@ -82,9 +82,18 @@ export const getUpdPwdValidateCode = (phone: string, calls: DirectCalls) =>
 export const getNewPhoneValidateCode = (phone: string, calls: DirectCalls) =>
   post('/user/userLogin/getValidateCode', { phone }, calls)
 
-/** The signed-in user's record, kept by the caller only. */
+/**
+ * The signed-in user's record, kept by the caller only. An answer that comes
+ * after a sign-out or another sign-in is the former user's and is dropped:
+ * `complete` still runs, `success` does not.
+ */
 export function getSelfInfo(calls: Calls<UserInfo>): void {
-  uni_request<UserInfo>({ url: '/user/userInfo/selfInfo', ...calls })
+  const session = sessionGeneration()
+  uni_request<UserInfo>({
+    url: '/user/userInfo/selfInfo',
+    ...calls,
+    success: (res) => isCurrentSession(session) && calls.success?.(res),
+  })
 }
 
 /**
@@ -95,15 +104,17 @@ export function refreshSelfInfo(calls: Calls<UserInfo> = {}): void {
   getSelfInfo({
     ...calls,
     success(res) {
-      calls.success?.(res)
-      if (isOkUser(res)) storeUser(res.data.data!)
+      try {
+        calls.success?.(res)
+      } finally {
+        if (isOkUser(res)) storeUser(res.data.data!)
+      }
     },
   })
 }
 
 function isOkUser(res: Answer<UserInfo>): boolean {
-  const code = Number(res.data?.code)
-  return (code === 200 || code === 0) && !!res.data.data && typeof res.data.data === 'object'
+  return answerOk(res) && !!res.data.data && typeof res.data.data === 'object'
 }
 
 export function getOrderCount(calls: Calls<OrderCount>): void {

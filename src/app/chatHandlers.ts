@@ -6,7 +6,6 @@
 import {
   CHAT_EVENT,
   getStorageSync,
-  navigateTo,
   playSound,
   removeTabBarBadge,
   setTabBarBadge,
@@ -16,9 +15,9 @@ import {
   type Conversation,
 } from '@/runtime'
 import { log } from '@/services/log'
+import { openSignIn } from '@/services/signInGate'
 import { CHAT_TAB_INDEX } from './routes'
 
-const SIGN_IN = '/pages/user/login'
 const ACCOUNT_LIMIT = '帐号数超限'
 
 interface ImUser {
@@ -56,7 +55,7 @@ export function createChatHandlers(client: ChatClient) {
       (err: unknown) => {
         const text = err instanceof Error ? err.message : String(err ?? '')
         if (text.includes(ACCOUNT_LIMIT)) log.warn('chatHandlers', 'chat sign-in: account limit reached')
-        else navigateTo({ url: SIGN_IN })
+        else openSignIn()
       },
     )
   }
@@ -76,9 +75,9 @@ export function createChatHandlers(client: ChatClient) {
     onTIMError(e: ChatEvent): void {
       const code = String((e?.data as { code?: unknown } | undefined)?.code ?? '')
       const user = storedImUser()
-      if (code === '3001') navigateTo({ url: SIGN_IN })
+      if (code === '3001') openSignIn()
       else if (user?.userID) signInAgain(user)
-      else navigateTo({ url: SIGN_IN + '?cellBack=newsBack' })
+      else openSignIn('?cellBack=newsBack')
     },
     onSDKReady: refreshBadge,
     onMessageReceived(): void {

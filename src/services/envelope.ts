@@ -6,11 +6,17 @@ export interface Envelope<T = unknown> {
   [more: string]: unknown
 }
 
-/** Codes are compared as numbers: "200" and 200 are the same. */
+/**
+ * The answer's code as a number. Codes are compared as numbers, so "200" and
+ * 200 are the same; a code that is missing, null, empty or anything but a
+ * number or a numeric text is no code at all, and so never a success.
+ */
 export function codeOf(body: unknown): number | null {
-  if (!body || typeof body !== 'object' || !('code' in body)) return null
-  const n = Number((body as Envelope).code)
-  return Number.isFinite(n) && (body as Envelope).code !== '' ? n : null
+  if (!body || typeof body !== 'object') return null
+  const code = (body as { code?: unknown }).code
+  if (typeof code === 'number') return Number.isFinite(code) ? code : null
+  if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return Number(code)
+  return null
 }
 
 export const isSuccess = (code: number | null): boolean => code === 200 || code === 0

@@ -3,6 +3,7 @@ import { buildUrl, navigateTo, showToast } from '@/runtime'
 import type { Poster } from '@/api/admin'
 import { isNewUser } from '@/api/app'
 import { answerOk } from '@/services/request'
+import { openSignIn } from '@/services/signInGate'
 import { isSignedIn } from '@/services/tokenStore'
 
 const LINKS: Record<number, string> = {
@@ -23,10 +24,7 @@ export function posterTap(p: Poster): void {
     return
   }
   // the new-user benefit
-  if (!isSignedIn()) {
-    navigateTo({ url: '/pages/user/login' })
-    return
-  }
+  if (!isSignedIn()) return openSignIn()
   if (asking) return
   asking = true
   isNewUser({

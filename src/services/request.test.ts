@@ -4,7 +4,8 @@ import { setupServer } from 'msw/node'
 import { createFeedbackDouble, useFeedbackFacility } from '@/runtime/feedback'
 import { getCurrentPages } from '@/runtime/pages'
 import { LOCALE_KEY } from '@/runtime/locale'
-import { directRequest, uni_request, uni_total, type RequestOptions } from './request'
+import { answerOk, directRequest, uni_request, uni_total, type DirectOptions, type RequestOptions } from './request'
+import { signOutRemovals } from './session'
 import { getAccToken, getRefToken, setAccToken, setRefToken } from './tokenStore'
 
 const SERVER = 'http://merchant.test'
@@ -60,6 +61,10 @@ describe('uni_request answers', () => {
     ['500', { body: { code: 500, msg: '库存不足' } }, { success: 1, toast: ['库存不足'], fail: 0 }],
     ['401', { body: { code: 401, msg: 'nope' } }, { success: 0, toast: [failureText], fail: 1 }],
     ['a body without code', { body: { hello: 1 } }, { success: 0, toast: [failureText], fail: 1 }],
+    ['code null', { body: { code: null, msg: 'server error' } }, { success: 0, toast: [failureText], fail: 1 }],
+    ['code false', { body: { code: false } }, { success: 0, toast: [failureText], fail: 1 }],
+    ['code []', { body: { code: [] } }, { success: 0, toast: [failureText], fail: 1 }],
+    ['code "ok"', { body: { code: 'ok' } }, { success: 0, toast: [failureText], fail: 1 }],
     ['a body that is not JSON', { raw: '<html>gateway</html>', status: 502 }, { success: 0, toast: [failureText], fail: 1 }],
     ['no answer', { none: true }, { success: 0, toast: [failureText], fail: 1 }],
   ])('%s', async (_name, a, want) => {
@@ -100,6 +105,7 @@ describe('uni_total and direct requests', () => {
     ['200', { body: { code: 200, data: 1 } }, { success: true, body: true }],
     ['500', { body: { code: 500, msg: 'bad' } }, { success: true, body: true }],
     ['401', { body: { code: 401 } }, { success: false, body: false }],
+    ['code null', { body: { code: null, msg: 'server error' } }, { success: false, body: false }],
     ['no answer', { none: true }, { success: true, body: false }],
   ])('uni_total %s', async (_n, a, want) => {
     setAccToken('')
@@ -127,6 +133,85 @@ describe('uni_total and direct requests', () => {
     let failed = 0
     await new Promise<void>((done) => directRequest({ url: '/thing', fail: () => failed++, complete: done }))
     expect(failed).toBe(1)
+  })
+})
+
+describe('what a screen counts as a success', () => {
+  it.each<[unknown, boolean]>([
+    [{ code: 200 }, true],
+    [{ code: 0 }, true],
+    [{ code: '200' }, true],
+    [{ code: ' 0 ' }, true],
+    [{ code: null, msg: 'server error' }, false],
+    [{ msg: 'server error' }, false],
+    [{ code: '' }, false],
+    [{ code: false }, false],
+    [{ code: [0] }, false],
+    [{ code: '0x0' }, false],
+    [{ code: 500 }, false],
+    ['<html>', false],
+  ])('%j: %s', (body, ok) => {
+    expect(answerOk({ statusCode: 200, data: body, header: {} })).toBe(ok)
+  })
+})
+
+describe('a callback that throws', () => {
+  const boom = () => {
+    throw new Error('screen fault')
+  }
+  it.each<[string, (o: RequestOptions) => void, Answer, 'success' | 'fail']>([
+    ['uni_request success', uni_request, { body: { code: 200 } }, 'success'],
+    ['uni_request success on 500', uni_request, { body: { code: 500, msg: '库存不足' } }, 'success'],
+    ['uni_request fail', uni_request, { body: { code: 401 } }, 'fail'],
+    ['uni_request fail without answer', uni_request, { none: true }, 'fail'],
+    ['uni_total success', (o) => uni_total(o as never), { body: { code: 200 } }, 'success'],
+    ['uni_total success without answer', (o) => uni_total(o as never), { none: true }, 'success'],
+    ['uni_total fail', (o) => uni_total(o as never), { body: { code: 401 } }, 'fail'],
+    ['directRequest success', (o) => directRequest(o as never), { body: { code: 200 } }, 'success'],
+    ['directRequest fail', (o) => directRequest(o as never), { none: true }, 'fail'],
+  ])('%s still completes', async (_n, fn, a, which) => {
+    server.use(
+      http.get(`${SERVER}/thing`, () => answer(a)),
+      http.get(`${TOTAL}/thing`, () => answer(a)),
+    )
+    let completed = 0
+    await new Promise<void>((done) =>
+      fn({
+        url: '/thing',
+        [which]: boom,
+        complete: () => {
+          completed++
+          done()
+        },
+      }),
+    )
+    await new Promise((r) => setTimeout(r, 10))
+    expect(completed).toBe(1)
+    if (a.body && (a.body as { code: number }).code === 500) expect(feedback.toasts()).toEqual(['库存不足'])
+  })
+})
+
+describe('the body type of direct requests', () => {
+  it.each<[string, Partial<DirectOptions>, string | null]>([
+    ['a JSON body', { method: 'POST', data: { phone: '1' } }, 'application/json;charset=utf-8'],
+    ['a JSON body of a PUT', { method: 'PUT', data: [1] }, 'application/json;charset=utf-8'],
+    [
+      'a type the caller names',
+      { method: 'POST', data: { a: 1 }, header: { 'content-type': 'application/x-www-form-urlencoded' } },
+      'application/x-www-form-urlencoded',
+    ],
+    ['no body', { method: 'POST' }, null],
+    ['a GET query', { method: 'GET', data: { a: 1 } }, null],
+  ])('%s', async (_n, o, type) => {
+    let sent: string | null | undefined
+    server.use(
+      http.all(
+        `${SERVER}/thing`,
+        ({ request }) => ((sent = request.headers.get('content-type')), HttpResponse.json({ code: 200 })),
+      ),
+    )
+    await new Promise<void>((done) => directRequest({ url: '/thing', ...o, complete: done }))
+    expect(sent).toBe(type)
   })
 })
 
@@ -198,6 +283,25 @@ describe('token refresh', () => {
     expect(r.signIn).toBe(true)
     expect(r.loadingHidden).toBe(true)
     expect([getAccToken(), getRefToken()]).toEqual(['acc-1', 'ref-1'])
+  })
+
+  it('a refresh answered with code null is refused: the tokens stay', async () => {
+    const be = backEnd({ refreshAnswers: [{ code: null, data: { token: 'acc-2', refreshToken: 'ref-2' } }] })
+    const r = await run(uni_request)
+    expect(be.refreshes).toHaveLength(1)
+    expect(r.success).toHaveLength(0)
+    expect([getAccToken(), getRefToken()]).toEqual(['acc-1', 'ref-1'])
+  })
+
+  it('a refresh answered after sign-out does not sign the user in again', async () => {
+    backEnd()
+    const r = run(uni_request)
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    signOutRemovals()
+    const seen = await r
+    expect(seen.success).toHaveLength(0)
+    expect(seen.complete).toBe(1)
+    expect([getAccToken(), getRefToken()]).toEqual(['', ''])
   })
 
   it('two requests that expire together share one refresh', async () => {

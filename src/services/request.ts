@@ -5,12 +5,15 @@
  *
  * Every call ends: `complete` runs once whatever happens, and a request that
  * gets no usable answer hides the loading toast and says so, so that no
- * screen is left with a spinner or an in-flight flag.
+ * screen is left with a spinner or an in-flight flag. A screen's callback
+ * that throws is logged and the call still ends.
  */
 import { hideLoading, request, showToast, type HttpFailure, type HttpResponse } from '@/runtime'
 import { serverUrl, totalUrl, locationUrl } from '@/app/settings'
 import { codeOf, isSuccess, type Envelope } from './envelope'
 import { requestFailureText } from './failureText'
+import { log } from './log'
+import { isCurrentSession, sessionGeneration } from './session'
 import { openSignIn } from './signInGate'
 import { getAccToken, getLocale, getRefToken, setAccToken, setRefToken } from './tokenStore'
 
@@ -37,24 +40,53 @@ export interface TotalOptions<T = unknown> extends Omit<RequestOptions<T>, 'succ
   success?: (res: Answer<T> | HttpFailure) => void
 }
 
+/**
+ * Runs one of a screen's callbacks. One that throws must not keep the rest of
+ * the call from running, so it is logged (its error only: never the request's
+ * headers or body) and the call goes on.
+ */
+function call<A>(name: 'success' | 'fail' | 'complete', fn: ((arg: A) => void) | undefined, arg: A): void
+function call(name: 'complete', fn: (() => void) | undefined): void
+function call(name: string, fn: ((arg?: unknown) => void) | undefined, arg?: unknown): void {
+  if (!fn) return
+  try {
+    fn(arg)
+  } catch (e) {
+    log.error('request', `a ${name} callback threw`, errorText(e))
+  }
+}
+
+/** What a thrown value may say in the log: an error's name and message, nothing of other values. */
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : `a thrown ${typeof e}`
+}
+
 function failed(options: RequestOptions<never> | TotalOptions<never>, res: HttpResponse | HttpFailure): void {
   hideLoading()
   showToast({ title: requestFailureText(), icon: 'none' })
-  options.fail?.(res)
-  options.complete?.()
+  ended(options, res)
 }
 
-type RefreshOutcome = 'renewed' | 'refused' | 'no-answer'
+/** The call ended without an answer for `success`: `fail`, then `complete`. */
+function ended(options: Pick<RequestOptions<never>, 'fail' | 'complete'>, res: HttpResponse | HttpFailure): void {
+  call('fail', options.fail, res)
+  call('complete', options.complete)
+}
+
+type RefreshOutcome = 'renewed' | 'refused' | 'no-answer' | 'signed-out'
 let refreshing: Promise<RefreshOutcome> | null = null
 
 /** One refresh at a time: 403s that arrive meanwhile wait for it. */
 function refreshTokens(): Promise<RefreshOutcome> {
   refreshing ??= new Promise<RefreshOutcome>((resolve) => {
+    const session = sessionGeneration()
     request({
       url: serverUrl + REFRESH_PATH,
       method: 'POST',
       header: { 'Content-Type': JSON_TYPE, refreshToken: getRefToken() },
       success(res) {
+        // a pair that arrives after sign-out would sign the user in again
+        if (!isCurrentSession(session)) return resolve('signed-out')
         const body = res.data as Envelope<{ token?: unknown; refreshToken?: unknown }>
         const pair = body?.data
         if (isSuccess(codeOf(body)) && pair && typeof pair.token === 'string' && pair.token) {
@@ -89,16 +121,16 @@ function send<T>(options: RequestOptions<T>, method: string, repeated: boolean):
     success(res) {
       const code = codeOf(res.data)
       if (isSuccess(code)) {
-        options.success?.(res as Answer<T>)
-        options.complete?.()
+        call('success', options.success, res as Answer<T>)
+        call('complete', options.complete)
       } else if (code === 403) {
         onExpired(options, method, repeated, header.token, res)
       } else if (code === 500) {
         hideLoading()
-        options.success?.(res as Answer<T>)
+        call('success', options.success, res as Answer<T>)
         const msg = (res.data as Envelope).msg
         if (msg) showToast({ title: String(msg), icon: 'none' })
-        options.complete?.()
+        call('complete', options.complete)
       } else {
         failed(options as RequestOptions<never>, res)
       }
@@ -112,8 +144,7 @@ function onExpired<T>(options: RequestOptions<T>, method: string, repeated: bool
     // the new tokens were refused too: no second refresh
     hideLoading()
     openSignIn()
-    options.fail?.(res)
-    options.complete?.()
+    ended(options as RequestOptions<never>, res)
     return
   }
   const current = getAccToken()
@@ -124,10 +155,8 @@ function onExpired<T>(options: RequestOptions<T>, method: string, repeated: bool
   }
   void refreshTokens().then((outcome) => {
     if (outcome === 'renewed') send(options, method, true)
-    else if (outcome === 'refused') {
-      options.fail?.(res)
-      options.complete?.()
-    } else failed(options as RequestOptions<never>, res)
+    else if (outcome === 'no-answer') failed(options as RequestOptions<never>, res)
+    else ended(options as RequestOptions<never>, res)
   })
 }
 
@@ -136,7 +165,7 @@ export function uni_request<T = unknown>(options: RequestOptions<T>): void {
   const method = options.method ?? 'GET'
   if (!getAccToken()) {
     openSignIn()
-    options.complete?.()
+    call('complete', options.complete)
     return
   }
   send(options, method, false)
@@ -151,13 +180,13 @@ export function uni_total<T = unknown>(options: TotalOptions<T>): void {
     header: { 'Content-Type': JSON_TYPE, lang: getLocale(), ...options.header },
     success(res) {
       const code = codeOf(res.data)
-      if (isSuccess(code) || code === 500) options.success?.(res as Answer<T>)
-      else options.fail?.(res)
-      options.complete?.()
+      if (isSuccess(code) || code === 500) call('success', options.success, res as Answer<T>)
+      else call('fail', options.fail, res)
+      call('complete', options.complete)
     },
     fail(err) {
-      options.success?.(err)
-      options.complete?.()
+      call('success', options.success, err)
+      call('complete', options.complete)
     },
   })
 }
@@ -177,17 +206,35 @@ export interface DirectOptions<T = unknown> {
 
 const BASES = { server: () => serverUrl, total: () => totalUrl, location: () => locationUrl }
 
-/** A request the screen sends itself, with only the headers it names. */
+/**
+ * A request the screen sends itself, with only the headers it names, and the
+ * type of its body: a body goes out as JSON, and a back end refuses JSON that
+ * arrives as plain text. A caller that names a type of its own keeps it.
+ */
 export function directRequest<T = unknown>(options: DirectOptions<T>): void {
+  const method = options.method ?? 'GET'
   request({
     url: BASES[options.base ?? 'server']() + options.url,
-    method: options.method ?? 'GET',
+    method,
     data: options.data,
-    header: options.header,
-    success: (res) => options.success?.(res as Answer<T>),
-    fail: (err) => options.fail?.(err),
-    complete: () => options.complete?.(),
+    header: withBodyType(method, options.data, options.header),
+    success(res) {
+      call('success', options.success, res as Answer<T>)
+      call('complete', options.complete)
+    },
+    fail(err) {
+      call('fail', options.fail, err)
+      call('complete', options.complete)
+    },
   })
+}
+
+function withBodyType(method: string, data: unknown, header: Record<string, string> | undefined) {
+  const verb = method.toUpperCase()
+  // a GET's data is its query, and a text body is sent as the caller wrote it
+  if (verb === 'GET' || verb === 'HEAD' || data === undefined || typeof data === 'string') return header
+  if (header && Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) return header
+  return { 'Content-Type': JSON_TYPE, ...header }
 }
 
 /** The `lang` header of direct reads. */

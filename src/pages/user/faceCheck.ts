@@ -7,6 +7,7 @@
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime'
 import { callFunction, getFaceMetaInfo, startFaceVerify } from '@/runtime/cloud'
 import { faceIdCard, faceName, faceServersUrl } from '@/app/settings'
+import { codeOf } from '@/services/envelope'
 
 interface CloudAnswer {
   code?: number | string
@@ -34,7 +35,7 @@ export async function appAuth(): Promise<void> {
   try {
     const metaInfo = getFaceMetaInfo()
     const first = asAnswer(await callFunction('faceId', { step: 1, metaInfo, legalPerson: faceName, idCard: faceIdCard }))
-    if (Number(first.code) === 500) return toast(String(first.msg ?? ''))
+    if (codeOf(first) === 500) return toast(String(first.msg ?? ''))
     const certifyId = String(first.data ?? '')
     let result
     try {
@@ -44,7 +45,7 @@ export async function appAuth(): Promise<void> {
     }
     if (Number(result?.errCode) !== 0) return toast(String(result?.errMsg ?? ''))
     const second = asAnswer(await callFunction('faceId', { step: 2, orgId: 0, certifyId, serversUrl: faceServersUrl }))
-    if (Number(second.code) === 200) return showToast({ title: '认证成功', icon: 'success', mask: true })
+    if (codeOf(second) === 200) return showToast({ title: '认证成功', icon: 'success', mask: true })
     hideLoading()
     void showModal({ title: '认证失败', content: String(second.msg ?? ''), showCancel: false })
   } catch (e) {
