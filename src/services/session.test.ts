@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createStorageDouble, getStorageSync, setStorageSync, storageKeys, useStorageFacility } from '@/runtime/storage'
-import { cancellationRemovals, signOutRemovals, storeSignIn, storedUser } from './session'
+import { createChatDouble, installChat } from '@/runtime/chat'
+import { attachChatHandlers } from '@/app/chatHandlers'
+import { cancellationRemovals, isCurrentSession, sessionGeneration, signOutRemovals, storeSignIn, storedUser } from './session'
 
 const answer = {
   code: 200,
@@ -38,5 +40,32 @@ describe('sign-in state', () => {
     expect(storageKeys().sort()).toEqual(['pageW', 'userArea'])
     expect(getStorageSync('access_token')).toBe('')
     expect(storedUser()).toBeNull()
+  })
+})
+
+describe('ending the session', () => {
+  it.each([
+    ['signing out', signOutRemovals],
+    ['cancelling the account', cancellationRemovals],
+  ])('%s signs the chat client out, and it does not sign in again', async (_name, remove) => {
+    const client = installChat(createChatDouble(1400000000))
+    attachChatHandlers(client)
+    const logout = vi.spyOn(client, 'logout')
+    storeSignIn(answer)
+    remove()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(logout).toHaveBeenCalledTimes(1)
+    expect(client.logins).toEqual([])
+  })
+
+  it('a session taken before sign-out or another sign-in is no longer current', () => {
+    storeSignIn(answer)
+    const first = sessionGeneration()
+    expect(isCurrentSession(first)).toBe(true)
+    signOutRemovals()
+    expect(isCurrentSession(first)).toBe(false)
+    storeSignIn(answer)
+    expect(isCurrentSession(first)).toBe(false)
+    expect(isCurrentSession(sessionGeneration())).toBe(true)
   })
 })
