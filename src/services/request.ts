@@ -85,24 +85,33 @@ function refreshTokens(): Promise<RefreshOutcome> {
       method: 'POST',
       header: { 'Content-Type': JSON_TYPE, refreshToken: getRefToken() },
       success(res) {
-        // a pair that arrives after sign-out would sign the user in again
-        if (!isCurrentSession(session)) return resolve('signed-out')
-        const body = res.data as Envelope<{ token?: unknown; refreshToken?: unknown }>
-        const pair = body?.data
-        if (isSuccess(codeOf(body)) && pair && typeof pair.token === 'string' && pair.token) {
-          setAccToken(pair.token)
-          setRefToken(typeof pair.refreshToken === 'string' ? pair.refreshToken : '')
-          resolve('renewed')
-        } else {
-          hideLoading()
-          openSignIn()
-          resolve('refused')
+        try {
+          resolve(renewed(res, session))
+        } catch (e) {
+          // storage refused the pair: the waiting requests still end
+          log.error('request', 'storing the refreshed tokens failed', errorText(e))
+          resolve('no-answer')
         }
       },
-      fail: () => resolve('no-answer'),
+      fail: () => resolve(isCurrentSession(session) ? 'no-answer' : 'signed-out'),
     })
   }).finally(() => (refreshing = null))
   return refreshing
+}
+
+function renewed(res: HttpResponse, session: number): RefreshOutcome {
+  // a pair that arrives after sign-out would sign the user in again
+  if (!isCurrentSession(session)) return 'signed-out'
+  const body = res.data as Envelope<{ token?: unknown; refreshToken?: unknown }>
+  const pair = body?.data
+  if (isSuccess(codeOf(body)) && pair && typeof pair.token === 'string' && pair.token) {
+    setAccToken(pair.token)
+    setRefToken(typeof pair.refreshToken === 'string' ? pair.refreshToken : '')
+    return 'renewed'
+  }
+  hideLoading()
+  openSignIn()
+  return 'refused'
 }
 
 function send<T>(options: RequestOptions<T>, method: string, repeated: boolean): void {
