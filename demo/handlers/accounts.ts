@@ -7,6 +7,7 @@
 import { http, HttpResponse } from 'msw'
 import type { DemoUser } from '../store'
 import { ok, refuse, signedIn, type DemoContext } from './context'
+import { say } from './messages'
 
 export const DEMO_CODE = '123456'
 const CODE_LIFETIME_MS = 5 * 60 * 1000
@@ -70,10 +71,10 @@ export function accountsHandlers(ctx: DemoContext) {
     }))
   const byPhone = (phone: string) => store.db.users.find((u) => u.phone === phone)
 
-  function issue(purpose: Purpose, phone: string) {
+  function issue(request: Request, purpose: Purpose, phone: string) {
     codes()[`${purpose}:${phone}`] = Date.now()
     store.save()
-    return ok(null, { msg: '验证码已发送' })
+    return ok(null, { msg: say(request, 'codeSent') })
   }
 
   /** Whether `code` answers the code asked for; a right code is spent. */
@@ -86,11 +87,11 @@ export function accountsHandlers(ctx: DemoContext) {
     return true
   }
 
-  function signInAnswer(user: DemoUser) {
+  function signInAnswer(request: Request, user: DemoUser) {
     const token = store.issueTokens(user.id)
     return HttpResponse.json({
       code: 200,
-      msg: '登录成功',
+      msg: say(request, 'signedIn'),
       data: publicUser(user),
       token,
       imData: { userID: `user${user.id}`, sign: `demo-sig-${user.id}-${Date.now().toString(36)}` },
@@ -105,49 +106,49 @@ export function accountsHandlers(ctx: DemoContext) {
   return [
     http.post(`${server}/user/validateCode/getLoginValidateCode`, async ({ request }) => {
       const phone = str((await body(request)).phone)
-      if (!byPhone(phone)) return refuse('该手机号未注册')
-      return issue('login', phone)
+      if (!byPhone(phone)) return refuse(say(request, 'phoneNotRegistered'))
+      return issue(request, 'login', phone)
     }),
 
     http.post(`${server}/user/validateCode/getRegisterValidateCode`, async ({ request }) => {
       const phone = str((await body(request)).phone)
-      if (!/^\d+-\S/.test(phone)) return refuse('请输入正确的手机号')
-      if (byPhone(phone)) return refuse('该手机号已注册')
-      return issue('register', phone)
+      if (!/^\d+-\S/.test(phone)) return refuse(say(request, 'phoneInvalid'))
+      if (byPhone(phone)) return refuse(say(request, 'phoneRegistered'))
+      return issue(request, 'register', phone)
     }),
 
     http.post(`${server}/user/userLogin/loginByPwd`, async ({ request }) => {
       const b = await body(request)
       const user = byPhone(str(b.phone))
-      if (!user || !(await passwordMatches(user, str(b.password)))) return refuse('账号或密码错误')
-      return signInAnswer(user)
+      if (!user || !(await passwordMatches(user, str(b.password)))) return refuse(say(request, 'wrongPassword'))
+      return signInAnswer(request, user)
     }),
 
     http.post(`${server}/user/userLogin/login`, async ({ request }) => {
       const b = await body(request)
       const phone = str(b.phone)
       const user = byPhone(phone)
-      if (!user) return refuse('该手机号未注册')
-      if (!takeCode('login', phone, b.validateCode)) return refuse('验证码错误')
-      return signInAnswer(user)
+      if (!user) return refuse(say(request, 'phoneNotRegistered'))
+      if (!takeCode('login', phone, b.validateCode)) return refuse(say(request, 'wrongCode'))
+      return signInAnswer(request, user)
     }),
 
     http.post(`${server}/user/userLogin/register`, async ({ request }) => {
       const b = await body(request)
       const phone = str(b.phone)
       const password = str(b.password)
-      if (byPhone(phone)) return refuse('该手机号已注册')
-      if (password.length < 6) return refuse('密码至少6位')
-      if (!takeCode('register', phone, b.validateCode)) return refuse('验证码错误')
+      if (byPhone(phone)) return refuse(say(request, 'phoneRegistered'))
+      if (password.length < 6) return refuse(say(request, 'passwordTooShort'))
+      if (!takeCode('register', phone, b.validateCode)) return refuse(say(request, 'wrongCode'))
       store.db.users.push({ id: 2000 + store.next(), phone, password, nickName: '', headImg: '' })
       store.save()
-      return ok(null, { msg: '注册成功' })
+      return ok(null, { msg: say(request, 'registered') })
     }),
 
     http.post(`${server}/user/validateCode/getUpdPwdValidateCode`, async ({ request }) => {
       const phone = str((await body(request)).phone)
-      if (!byPhone(phone)) return refuse('该手机号未注册')
-      return issue('updPwd', phone)
+      if (!byPhone(phone)) return refuse(say(request, 'phoneNotRegistered'))
+      return issue(request, 'updPwd', phone)
     }),
 
     http.get(`${server}/user/userInfo/selfInfo`, ({ request }) => {
@@ -165,15 +166,15 @@ export function accountsHandlers(ctx: DemoContext) {
       if (denied) return denied
       const b = await body(request)
       const fields = (['headImg', 'nickName', 'selfIntro'] as const).filter((k) => k in b)
-      if (fields.length !== 1) return refuse('参数错误')
+      if (fields.length !== 1) return refuse(say(request, 'badRequest'))
       const [field] = fields
       const value = str(b[field])
-      if (field === 'nickName' && (value.length < 2 || value.length > 15)) return refuse('昵称长度为2-15个字符')
-      if (field === 'selfIntro' && (value === '' || value.length > 100)) return refuse('简介不能超过100个字符')
-      if (field === 'headImg' && !value) return refuse('请上传头像')
+      if (field === 'nickName' && (value.length < 2 || value.length > 15)) return refuse(say(request, 'nicknameLength'))
+      if (field === 'selfIntro' && (value === '' || value.length > 100)) return refuse(say(request, 'introLength'))
+      if (field === 'headImg' && !value) return refuse(say(request, 'noAvatar'))
       user[field] = value
       store.save()
-      return ok(null, { msg: '修改成功' })
+      return ok(null, { msg: say(request, 'modified') })
     }),
 
     ...(['setRecommender', 'addRecommenderPhone'] as const).map((action) =>
@@ -182,14 +183,14 @@ export function accountsHandlers(ctx: DemoContext) {
         if (denied) return denied
         const b = await body(request)
         const typed = str(action === 'setRecommender' ? b.recommenderMobile : b.phone)
-        if (str(user.recommenderPhone)) return refuse('推荐人已设置，不能修改')
+        if (str(user.recommenderPhone)) return refuse(say(request, 'recommenderLocked'))
         // the number may come with or without its dial code
         const recommender = store.db.users.find((u) => u.phone === typed || u.phone.split('-').pop() === typed)
-        if (!recommender) return refuse('推荐人不存在')
-        if (recommender.id === user.id) return refuse('不能推荐自己')
+        if (!recommender) return refuse(say(request, 'recommenderUnknown'))
+        if (recommender.id === user.id) return refuse(say(request, 'selfRecommender'))
         user.recommenderPhone = recommender.phone
         store.save()
-        return ok(null, { msg: '设置成功' })
+        return ok(null, { msg: say(request, 'set') })
       }),
     ),
 
@@ -197,7 +198,7 @@ export function accountsHandlers(ctx: DemoContext) {
       const { user, denied } = signedIn(ctx, request)
       if (denied) return denied
       const recommender = byPhone(str(user.recommenderPhone))
-      if (!recommender) return refuse('暂无推荐商')
+      if (!recommender) return refuse(say(request, 'noRecommender'))
       return ok({ headImg: recommender.headImg, nickName: recommender.nickName, phone: recommender.phone })
     }),
 
@@ -206,38 +207,38 @@ export function accountsHandlers(ctx: DemoContext) {
       if (denied) return denied
       const b = await body(request)
       const password = str(b.newPassword)
-      if (password.length < 6) return refuse('密码至少6位')
-      if (!takeCode('updPwd', user.phone, b.validateCode)) return refuse('验证码错误')
+      if (password.length < 6) return refuse(say(request, 'passwordTooShort'))
+      if (!takeCode('updPwd', user.phone, b.validateCode)) return refuse(say(request, 'wrongCode'))
       user.password = password
       delete user.passwordSha256
       store.save()
-      return ok(null, { msg: '修改成功' })
+      return ok(null, { msg: say(request, 'modified') })
     }),
 
     http.post(`${server}/user/validateCode/getCancelAccountValidateCode`, async ({ request }) => {
       const { user, denied } = signedIn(ctx, request)
       if (denied) return denied
-      if (str((await body(request)).phone) !== user.phone) return refuse('手机号错误')
-      return issue('cancel', user.phone)
+      if (str((await body(request)).phone) !== user.phone) return refuse(say(request, 'phoneWrong'))
+      return issue(request, 'cancel', user.phone)
     }),
 
     http.put(`${server}/user/userInfo/cancelAccount`, async ({ request }) => {
       const { user, denied } = signedIn(ctx, request)
       if (denied) return denied
-      if (!takeCode('cancel', user.phone, (await body(request)).validateCode)) return refuse('验证码错误')
+      if (!takeCode('cancel', user.phone, (await body(request)).validateCode)) return refuse(say(request, 'wrongCode'))
       store.db.users = store.db.users.filter((u) => u.id !== user.id)
       for (const [token, s] of Object.entries(store.db.accessTokens))
         if (s.userId === user.id) delete store.db.accessTokens[token]
       for (const [token, id] of Object.entries(store.db.refreshTokens)) if (id === user.id) delete store.db.refreshTokens[token]
       store.save()
-      return ok(null, { msg: '注销成功' })
+      return ok(null, { msg: say(request, 'accountCancelled') })
     }),
 
     http.post(`${server}/user/userLogin/getValidateCode`, async ({ request }) => {
       const phone = str((await body(request)).phone)
-      if (phone === '') return refuse('请输入手机号')
-      if (byPhone(phone)) return refuse('该手机号已被使用')
-      return issue('phone', phone)
+      if (phone === '') return refuse(say(request, 'enterPhone'))
+      if (byPhone(phone)) return refuse(say(request, 'phoneInUse'))
+      return issue(request, 'phone', phone)
     }),
 
     http.put(`${server}/user/userInfo/updatePhone`, async ({ request }) => {
@@ -245,11 +246,11 @@ export function accountsHandlers(ctx: DemoContext) {
       if (denied) return denied
       const b = await body(request)
       const phone = str(b.phone)
-      if (byPhone(phone)) return refuse('该手机号已被使用')
-      if (!takeCode('phone', phone, b.validateCode)) return refuse('验证码错误')
+      if (byPhone(phone)) return refuse(say(request, 'phoneInUse'))
+      if (!takeCode('phone', phone, b.validateCode)) return refuse(say(request, 'wrongCode'))
       user.phone = phone
       store.save()
-      return ok(null, { msg: '修改成功' })
+      return ok(null, { msg: say(request, 'modified') })
     }),
 
     http.post(`${server}/User/changePasswordJwt`, async ({ request }) => {
@@ -257,19 +258,19 @@ export function accountsHandlers(ctx: DemoContext) {
       if (denied) return denied
       const b = await body(request)
       const answer = (state: number, content: string) => HttpResponse.json({ code: 200, msg: content, state, content })
-      if (request.headers.get('id') !== String(user.id)) return answer(0, '用户信息不一致')
+      if (request.headers.get('id') !== String(user.id)) return answer(0, say(request, 'userMismatch'))
       const captchas = store.collection<Record<string, string>>('captchas', () => ({}))
       const expected = captchas[str(b.validateCodeSort)]
       delete captchas[str(b.validateCodeSort)]
       store.save()
-      if (!expected || expected !== str(b.validateCode)) return answer(0, '验证码错误')
+      if (!expected || expected !== str(b.validateCode)) return answer(0, say(request, 'wrongCode'))
       const current =
         typeof user.passwordSha256 === 'string' && user.passwordSha256 ? user.passwordSha256 : await sha256Hex(user.password)
-      if (str(b.password) !== current) return answer(0, '原密码错误')
+      if (str(b.password) !== current) return answer(0, say(request, 'oldPasswordWrong'))
       user.passwordSha256 = str(b.newPassword)
       user.password = ''
       store.save()
-      return answer(1, '修改成功')
+      return answer(1, say(request, 'modified'))
     }),
   ]
 }

@@ -6,6 +6,7 @@
 import { http, HttpResponse } from 'msw'
 import { countries, type AreaFixture, type CountryFixture, type ProvinceFixture, type RegionNames } from '../fixtures/regions'
 import { ok, refuse, signedIn, type DemoContext } from './context'
+import { say } from './messages'
 
 interface StoredAddr {
   addrId: number
@@ -111,7 +112,7 @@ const countryRow = (c: CountryFixture, lang: string | null) => ({
 })
 
 /** The region tables answer with code 0. */
-const found = (data: unknown) => HttpResponse.json({ code: 0, msg: 'success', data })
+const found = (request: Request, data: unknown) => HttpResponse.json({ code: 0, msg: say(request, 'done'), data })
 
 function provincesOf(countryCode: unknown): ProvinceFixture[] | null {
   return countries.find((c) => c.code === text(countryCode))?.provinces ?? null
@@ -149,7 +150,7 @@ export function addressesHandlers(ctx: DemoContext) {
       const { user, denied } = signedIn(ctx, request)
       if (!user) return denied
       const body = await bodyOf(request)
-      if (missing(body)) return refuse('请填写完整的收货地址')
+      if (missing(body)) return refuse(say(request, 'addressIncomplete'))
       const list = listOf(user.id)
       const record: StoredAddr = {
         addrId: ctx.store.next(),
@@ -170,7 +171,7 @@ export function addressesHandlers(ctx: DemoContext) {
       list.push(record)
       settle(list, record)
       ctx.store.save()
-      return ok(null)
+      return ok(null, { msg: say(request, 'done') })
     }),
 
     http.put(`${server}/user/userAddr/upd`, async ({ request }) => {
@@ -179,14 +180,14 @@ export function addressesHandlers(ctx: DemoContext) {
       const body = await bodyOf(request)
       const list = listOf(user.id)
       const record = list.find((a) => String(a.addrId) === text(body.addrId))
-      if (!record) return refuse('收货地址不存在')
+      if (!record) return refuse(say(request, 'addressMissing'))
       const next = { ...record }
       apply(next, body)
-      if (missing(next as unknown as Record<string, unknown>)) return refuse('请填写完整的收货地址')
+      if (missing(next as unknown as Record<string, unknown>)) return refuse(say(request, 'addressIncomplete'))
       Object.assign(record, next)
       settle(list, record)
       ctx.store.save()
-      return ok(null)
+      return ok(null, { msg: say(request, 'done') })
     }),
 
     http.put(`${server}/user/userAddr/default/:addrId`, async ({ request, params }) => {
@@ -195,11 +196,11 @@ export function addressesHandlers(ctx: DemoContext) {
       const body = await bodyOf(request)
       const list = listOf(user.id)
       const record = list.find((a) => String(a.addrId) === String(params.addrId))
-      if (!record) return refuse('收货地址不存在')
+      if (!record) return refuse(say(request, 'addressMissing'))
       record.defaultAddr = Number(body.defaultAddr) === 1 ? 1 : 0
       settle(list, record)
       ctx.store.save()
-      return ok(null)
+      return ok(null, { msg: say(request, 'done') })
     }),
 
     http.delete(`${server}/user/userAddr/:addrId`, ({ request, params }) => {
@@ -207,36 +208,53 @@ export function addressesHandlers(ctx: DemoContext) {
       if (!user) return denied
       const list = listOf(user.id)
       const at = list.findIndex((a) => String(a.addrId) === String(params.addrId))
-      if (at < 0) return refuse('收货地址不存在')
+      if (at < 0) return refuse(say(request, 'addressMissing'))
       list.splice(at, 1)
       ctx.store.save()
-      return ok(null)
+      return ok(null, { msg: say(request, 'done') })
     }),
 
     // `hide` 1 leaves out the home country, which the pickers show on a tab of its own
     http.post(`${server}/user/area/countryList`, async ({ request }) => {
       const hide = Number((await bodyOf(request)).hide) === 1
-      return found(countries.filter((c) => !(hide && c.home)).map((c) => countryRow(c, lang(request))))
+      return found(
+        request,
+        countries.filter((c) => !(hide && c.home)).map((c) => countryRow(c, lang(request))),
+      )
     }),
 
     http.post(`${server}/user/area/provinceList`, async ({ request }) => {
       const provinces = provincesOf((await bodyOf(request)).countryCode)
-      if (!provinces) return refuse('国家不存在')
-      return found(provinces.map((p) => regionRow(p, lang(request))))
+      if (!provinces) return refuse(say(request, 'countryMissing'))
+      return found(
+        request,
+        provinces.map((p) => regionRow(p, lang(request))),
+      )
     }),
 
     http.post(`${server}/user/area/areaList`, async ({ request }) => {
       const province = provinceById((await bodyOf(request)).id)
-      if (!province) return refuse('地区不存在')
-      return found(province.areas.map((a) => regionRow(a, lang(request))))
+      if (!province) return refuse(say(request, 'regionMissing'))
+      return found(
+        request,
+        province.areas.map((a) => regionRow(a, lang(request))),
+      )
     }),
 
-    http.get(`${server}/area/provinces`, ({ request }) => found(provincesOf('THA')!.map((p) => regionRow(p, lang(request))))),
+    http.get(`${server}/area/provinces`, ({ request }) =>
+      found(
+        request,
+        provincesOf('THA')!.map((p) => regionRow(p, lang(request))),
+      ),
+    ),
 
     http.get(`${server}/area/cities/:id`, ({ request, params }) => {
       const province = provinceById(params.id)
-      if (!province) return refuse('地区不存在')
-      return found(province.areas.map((a) => regionRow(a, lang(request))))
+      if (!province) return refuse(say(request, 'regionMissing'))
+      return found(
+        request,
+        province.areas.map((a) => regionRow(a, lang(request))),
+      )
     }),
   ]
 }

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { seedAgreementCategories, seedAgreements, type DemoAgreement, type DemoAgreementCategory } from '../fixtures/agreements'
 import { ok, refuse, type DemoContext } from './context'
+import { say } from './messages'
 
 /** Site-root addresses of the fixtures become absolute ones, as the admin back end sends them. */
 function absolute<T>(value: T, origin: string): T {
@@ -23,21 +24,21 @@ export function agreementsHandlers(ctx: DemoContext) {
       const q = new URL(request.url).searchParams
       const categoryId = q.get('categoryId')
       const unionColumn = q.get('unionColumn')
-      if (!categoryId && !unionColumn) return refuse('请选择分类')
+      if (!categoryId && !unionColumn) return refuse(say(request, 'chooseCategory'))
       const rows = agreements().filter((a) => (unionColumn ? a.unionColumn === unionColumn : String(a.categoryId) === categoryId))
       return ok(absolute({ rows, total: rows.length }, origin(request)))
     }),
     http.get(`${total}/api/wx/agreement/category/list`, ({ request }) => ok(absolute(categories(), origin(request)))),
-    http.get(`${total}/api/wx/agreement/views/:id`, ({ params }) => {
+    http.get(`${total}/api/wx/agreement/views/:id`, ({ params, request }) => {
       const row = byId(params.id)
-      if (!row) return refuse('协议不存在')
+      if (!row) return refuse(say(request, 'agreementMissing'))
       row.views += 1
       ctx.store.save()
       return ok(null)
     }),
     http.get(`${total}/api/wx/agreement/:id`, ({ params, request }) => {
       const row = byId(params.id)
-      return row ? ok(absolute(row, origin(request))) : refuse('协议不存在')
+      return row ? ok(absolute(row, origin(request))) : refuse(say(request, 'agreementMissing'))
     }),
   ]
 }

@@ -8,6 +8,7 @@ import { HttpResponse, http } from 'msw'
 import { goods, packages, type DemoGoods } from '../fixtures/catalogue'
 import { distanceKm, storeById, stores, type DemoSeller } from '../fixtures/stores'
 import { ok, refuse, signedIn, type DemoContext } from './context'
+import { say } from './messages'
 
 type Body = Record<string, unknown>
 
@@ -193,7 +194,7 @@ export function storesHandlers(ctx: DemoContext) {
   return [
     http.post(`${server}/user/userSeller/sellerListWithRecommendProduct`, async ({ request }) => {
       const body = await bodyOf(request)
-      if (Number(body.pageSize) > 100) return statusRefusal('pageSize too large')
+      if (Number(body.pageSize) > 100) return statusRefusal(say(request, 'pageTooLarge'))
       const at = positionOf(body)
       const term = given(body.searchName) ? String(body.searchName).trim().toLowerCase() : ''
       let rows = stores.map((s, i) => ({ s, n: i + 1 }))
@@ -209,7 +210,7 @@ export function storesHandlers(ctx: DemoContext) {
     http.post(`${server}/user/userSeller/localeSeller`, async ({ request }) => {
       const body = await bodyOf(request)
       const at = positionOf(body)
-      if (!at) return statusRefusal('lng and lat are required')
+      if (!at) return statusRefusal(say(request, 'positionRequired'))
       const rows = stores
         .map((s) => ({ s, d: distanceKm(at.lng, at.lat, s.lng, s.lat) }))
         .sort((a, b) => a.d - b.d)
@@ -217,9 +218,9 @@ export function storesHandlers(ctx: DemoContext) {
       return ok(pageOf(rows, body))
     }),
 
-    http.post(`${server}/user/userSeller/seller/:id`, ({ params }) => {
+    http.post(`${server}/user/userSeller/seller/:id`, ({ params, request }) => {
       const s = storeById(String(params.id))
-      return s ? ok(sellerRecord(s)) : refuse('店铺不存在')
+      return s ? ok(sellerRecord(s)) : refuse(say(request, 'storeMissing'))
     }),
 
     http.post(`${server}/user/userSeller/noticeList/:id`, async ({ params, request }) => {
@@ -262,12 +263,12 @@ export function storesHandlers(ctx: DemoContext) {
       const { user, denied } = signedIn(ctx, request)
       if (!user) return denied
       const id = String(params.id)
-      if (!storeById(id)) return refuse('店铺不存在')
+      if (!storeById(id)) return refuse(say(request, 'storeMissing'))
       const list = followedBy(user.id)
-      if (list.includes(id)) return refuse('已关注该店铺')
+      if (list.includes(id)) return refuse(say(request, 'alreadyFollowing'))
       list.push(id)
       ctx.store.save()
-      return ok(null, { msg: '关注成功' })
+      return ok(null, { msg: say(request, 'followed') })
     }),
 
     http.post(`${server}/user/userFollowSeller/cancelFollow/:id`, ({ params, request }) => {
@@ -275,41 +276,41 @@ export function storesHandlers(ctx: DemoContext) {
       if (!user) return denied
       const list = followedBy(user.id)
       const at = list.indexOf(String(params.id))
-      if (at < 0) return refuse('未关注该店铺')
+      if (at < 0) return refuse(say(request, 'notFollowing'))
       list.splice(at, 1)
       ctx.store.save()
-      return ok(null, { msg: '取消关注成功' })
+      return ok(null, { msg: say(request, 'unfollowed') })
     }),
 
     http.post(`${server}/user/userSeller/notice/view/:id`, ({ params, request }) => {
       const { user, denied } = signedIn(ctx, request)
       if (!user) return denied
       const id = String(params.id)
-      if (!NOTICES.some((n) => n.noticeId === id)) return refuse('公告不存在')
+      if (!NOTICES.some((n) => n.noticeId === id)) return refuse(say(request, 'noticeMissing'))
       const state = noticeState()
       state.views[id] = (state.views[id] ?? 0) + 1
       ctx.store.save()
-      return ok()
+      return ok(null, { msg: say(request, 'done') })
     }),
 
     http.post(`${server}/user/userSeller/notice/thumbup/:id`, ({ params, request }) => {
       const { user, denied } = signedIn(ctx, request)
       if (!user) return denied
       const id = String(params.id)
-      if (!NOTICES.some((n) => n.noticeId === id)) return refuse('公告不存在')
+      if (!NOTICES.some((n) => n.noticeId === id)) return refuse(say(request, 'noticeMissing'))
       const users = (noticeState().thumbups[id] ??= [])
       const at = users.indexOf(user.id)
       if (at < 0) users.push(user.id)
       else users.splice(at, 1)
       ctx.store.save()
-      return ok(null, { msg: at < 0 ? '点赞成功' : '已取消点赞' })
+      return ok(null, { msg: say(request, at < 0 ? 'liked' : 'unliked') })
     }),
 
     http.post(`${server}/user/userSeller/notice/:id`, ({ params, request }) => {
       const { user, denied } = signedIn(ctx, request)
       if (!user) return denied
       const n = NOTICES.find((x) => x.noticeId === String(params.id))
-      if (!n) return refuse('公告不存在')
+      if (!n) return refuse(say(request, 'noticeMissing'))
       const state = noticeState()
       return ok({
         noticeId: n.noticeId,
@@ -325,12 +326,12 @@ export function storesHandlers(ctx: DemoContext) {
       const { user, denied } = signedIn(ctx, request)
       if (!user) return denied
       // the demo account has had its benefit; accounts registered in the demo have not
-      return user.id === 1001 ? refuse('新人专属福利已领取') : ok()
+      return user.id === 1001 ? refuse(say(request, 'newUserClaimed')) : ok(null, { msg: say(request, 'done') })
     }),
 
     http.post(`${server}/area/byLngAndLat`, async ({ request }) => {
       const at = positionOf(await bodyOf(request))
-      if (!at) return refuse('lng and lat are required')
+      if (!at) return refuse(say(request, 'positionRequired'))
       const nearest = PLACES.map((p) => ({ p, d: distanceKm(at.lng, at.lat, p.lng, p.lat) })).sort((a, b) => a.d - b.d)[0]
       const { province, city, district } = nearest.p
       return ok({ addressComponent: nearest.d <= NEAR_KM ? { province, city, district } : { province, city: '', district: '' } })
@@ -345,14 +346,14 @@ export function storesHandlers(ctx: DemoContext) {
       return ok(null, { msg: SLOGANS[q.get('dictValue') ?? ''] ?? SLOGANS.th })
     }),
 
-    http.get(`${total}/api/wx/activityProject/:id`, ({ params }) => {
+    http.get(`${total}/api/wx/activityProject/:id`, ({ params, request }) => {
       const topic = TOPICS[String(params.id)]
-      return topic ? ok(topic.project) : refuse('活动不存在')
+      return topic ? ok(topic.project) : refuse(say(request, 'topicMissing'))
     }),
 
-    http.get(`${total}/api/wx/activity/:id`, ({ params }) => {
+    http.get(`${total}/api/wx/activity/:id`, ({ params, request }) => {
       const topic = TOPICS[String(params.id)]
-      return topic ? ok(topic.content) : refuse('活动不存在')
+      return topic ? ok(topic.content) : refuse(say(request, 'topicMissing'))
     }),
   ]
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { ok, refuse, type DemoContext } from './context'
+import { say } from './messages'
 
 async function asDataUrl(file: Blob): Promise<string> {
   const bytes = new Uint8Array(await file.arrayBuffer())
@@ -15,7 +16,7 @@ export function uploadHandlers(ctx: DemoContext) {
     http.post(`${total}/oss/upload`, async ({ request }) => {
       const form = await request.formData().catch(() => null)
       const file = form?.get('file')
-      if (!file || typeof file === 'string') return refuse('请选择文件')
+      if (!file || typeof file === 'string') return refuse(say(request, 'chooseFile'))
       const id = ctx.store.keepFile({ name: file.name, type: file.type, dataUrl: await asDataUrl(file) })
       return ok({ url: `${total}/demo-files/${id}`, name: file.name })
     }),

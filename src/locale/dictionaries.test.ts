@@ -2,7 +2,8 @@
  * The dictionaries against the key list (keys.json) and against each other:
  * the four selectable languages hold every key in list order, traditional
  * Chinese its part, no text is empty, the texts that titles, tabs and shared
- * labels rely on read as fixed, and every key the code names exists.
+ * labels rely on read as fixed, Burmese keeps meanings apart, traditional
+ * Chinese uses Taiwan terms, and every key the code names exists.
  */
 import { describe, expect, it } from 'vitest'
 import keys from './keys.json'
@@ -137,6 +138,23 @@ const ENGLISH_AND_CHINESE: Array<[string, string, string]> = [
   ['body.tip', 'When switching languages, the app will automatically restart', '切换语言时，App将会自动重启'],
 ]
 
+/** Mainland terms and the Taiwan usage the traditional Chinese table takes instead. */
+const MAINLAND_TERMS: Array<[string, string]> = [
+  ['视频', '視訊'],
+  ['視頻', '視訊'],
+  ['信息', '訊息 / 資訊'],
+  ['登录', '登入'],
+  ['登錄', '登入'],
+  ['设置', '設定'],
+  ['設置', '設定'],
+  ['搜索', '搜尋'],
+  ['加载', '載入'],
+  ['加載', '載入'],
+  ['点击', '點選'],
+  ['點擊', '點選'],
+  ['賬', '帳'],
+]
+
 /** Every source file of the app, to find the keys it names. */
 const sources = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/locale/dictionaries.test.ts'], {
   query: '?raw',
@@ -208,6 +226,22 @@ describe('message dictionaries', () => {
       ([key, english, chinese]) => (en as Table)[key] !== english || (zhHans as Table)[key] !== chinese,
     )
     expect(wrong.map(([key]) => ({ key, en: (en as Table)[key], 'zh-Hans': (zhHans as Table)[key] }))).toEqual([])
+  })
+
+  it('Burmese gives one text to one meaning: keys share a text only where their Chinese texts agree', () => {
+    const byText = new Map<string, string[]>()
+    for (const [key, text] of Object.entries(kpp as Table)) byText.set(text, [...(byText.get(text) ?? []), key])
+    const clashes = [...byText]
+      .filter(([, ks]) => new Set(ks.map((k) => (zhHans as Table)[k])).size > 1)
+      .map(([text, ks]) => ({ text, keys: ks.map((k) => `${k} (${(zhHans as Table)[k]})`) }))
+    expect(clashes).toEqual([])
+  })
+
+  it('traditional Chinese reads as Taiwan writes it', () => {
+    const mainland = Object.entries(zhHant as Table).flatMap(([key, text]) =>
+      MAINLAND_TERMS.filter(([term]) => text.includes(term)).map(([term, taiwan]) => `${key}: ${term} → ${taiwan}`),
+    )
+    expect(mainland).toEqual([])
   })
 
   it('every key the code names exists', () => {

@@ -11,6 +11,7 @@ import { createLookup } from '@/locale'
 import en from '@/locale/en.json'
 import { APP_NAME, ENTRY, defaultWindow, routes, tabBar } from '@/app/routes'
 import { createDemoServer } from '@demo/node'
+import { MESSAGES } from '@demo/handlers/messages'
 
 // Node cannot load the kit's style sheets
 vi.mock('vant/es/icon/style', () => ({}))
@@ -100,7 +101,8 @@ describe('password sign-in', () => {
     await w.find('.password-field input').setValue('wrong')
     await w.find('.tick').trigger('click')
     await w.find('form').trigger('submit')
-    await vi.waitFor(() => expect(feedback.toasts()).toEqual(['账号或密码错误']))
+    // the sign-in requests carry no lang header, so the back end answers in Thai
+    await vi.waitFor(() => expect(feedback.toasts()).toEqual([MESSAGES.wrongPassword.th]))
     expect(feedback.calls.map((c) => c.kind)).toEqual(['loading', 'hideLoading', 'toast'])
     expect(getStorageSync('access_token')).toBe('')
     expect((w.find('.password-field input').element as HTMLInputElement).value).toBe('wrong')

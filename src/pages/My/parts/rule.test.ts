@@ -6,6 +6,7 @@ import { getCurrentPages, startPullDownRefresh, topPage } from '@/runtime/pages'
 import { setAccToken } from '@/services/tokenStore'
 import { rightsAgreementId } from './rights'
 import { useScreenHarness } from '@tests/screenHarness'
+import { MESSAGES } from '@demo/handlers/messages'
 
 const ADMIN = 'http://admin.test'
 const { sent, open, settle, feedback, server } = useScreenHarness({
@@ -145,7 +146,7 @@ describe('agreement viewer', () => {
 
   it('an id that does not exist shows the message and an empty page', async () => {
     const w = await open('/pages/My/parts/hide?id=999')
-    expect(feedback().toasts()).toEqual(['协议不存在'])
+    expect(feedback().toasts()).toEqual([MESSAGES.agreementMissing.th])
     expect(w.find('.agreement-title').exists()).toBe(false)
   })
 
