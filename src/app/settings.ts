@@ -25,3 +25,7 @@ export const faceIdCard: string = env.VITE_FACE_ID_CARD || ''
 export const faceServersUrl: string = env.VITE_FACE_SERVERS_URL || ''
 /** Hosts that outside addresses (share links, payment links) may name; comma-separated, "*.host" for sub-domains. */
 export const outsideHosts: string[] = (env.VITE_OUTSIDE_HOSTS || '').split(',').filter(Boolean)
+/** Host of the app's shared pictures (poster templates and their thumbnails); paths are appended to it. */
+export const resourceUrl: string = env.VITE_RESOURCE_URL || ''
+/** The QR picture that the share poster editor puts on its posters. */
+export const posterQrUrl: string = env.VITE_POSTER_QR_URL || resourceUrl + 'appImg/qrcode.png'
