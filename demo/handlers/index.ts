@@ -5,6 +5,8 @@ import { adminHandlers } from './admin'
 import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
 import { catalogueHandlers } from './catalogue'
+import { goodsHandlers } from './goods'
+import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
 import { storesHandlers } from './stores'
@@ -27,6 +29,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...adminHandlers(ctx),
       ...catalogueHandlers(ctx),
       ...storesHandlers(ctx),
+      ...goodsHandlers(ctx),
+      ...shareHandlers(ctx),
       ...combosHandlers(ctx),
       ...commentsHandlers(ctx),
     ],
