@@ -3,7 +3,8 @@
  * direct requests: a list answers also when nobody is signed in (the `token`
  * header then goes out empty), and the caller judges the answer itself.
  */
-import { answerMsg, answerOk, directRequest, langHeader } from '@/services/request'
+import { answerMsg, answerOk, directRequest, goodsHeaders, langHeader, type DirectOptions } from '@/services/request'
+import { pathSegment } from '@/services/pathSegment'
 import type { ListRequest } from '@/services/goodsQuery'
 
 /** A goods row of the catalogue lists. */
@@ -93,5 +94,21 @@ export function categoryList(on: ListCallbacks<ProductCategory>): void {
     },
     fail: (err) => on.failed?.(answerMsg(err)),
     complete: () => on.complete?.(),
+  })
+}
+
+/** `product`: the goods record of the detail screens; the poster editor reads only `name`. */
+export interface ProductRecord {
+  name?: string
+  [field: string]: unknown
+}
+
+/** The goods record, read directly with `lang` and `token` (empty when signed out). */
+export function goodsRecord(productId: string, o: Pick<DirectOptions<ProductRecord>, 'success' | 'fail' | 'complete'>): void {
+  directRequest<ProductRecord>({
+    url: '/user/product/specialAreaByProductId/' + pathSegment(productId),
+    method: 'POST',
+    header: goodsHeaders(),
+    ...o,
   })
 }

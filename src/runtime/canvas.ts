@@ -168,7 +168,8 @@ export function createCanvasDouble(): CanvasDouble {
         },
       }
     },
-    loadImage: async (src) => (src && !double.failing.has(src) ? ({ src, width: 100, height: 100 } as unknown as PosterImage) : null),
+    loadImage: async (src) =>
+      src && !double.failing.has(src) ? ({ src, width: 100, height: 100 } as unknown as PosterImage) : null,
   }
   return double
 }

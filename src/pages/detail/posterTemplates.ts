@@ -42,7 +42,15 @@ interface Look {
 }
 
 const LOOKS: Record<0 | 1 | 2 | 4, Look> = {
-  0: { background: () => background0, rounded: true, name: '#1A2033', slogan: '#d75b4c', goods: '#282828', footer: '#989FB3', goodsTop: 450 },
+  0: {
+    background: () => background0,
+    rounded: true,
+    name: '#1A2033',
+    slogan: '#d75b4c',
+    goods: '#282828',
+    footer: '#989FB3',
+    goodsTop: 450,
+  },
   1: {
     background: () => `${resourceUrl}appImg/body-2.png`,
     rounded: true,
@@ -61,14 +69,32 @@ const LOOKS: Record<0 | 1 | 2 | 4, Look> = {
     footer: '#999999',
     goodsTop: 450,
   },
-  4: { background: () => background4, rounded: false, name: '#1A2033', slogan: '#f3b323', goods: '#326f2d', footer: '#989FB3', goodsTop: 470 },
+  4: {
+    background: () => background4,
+    rounded: false,
+    name: '#1A2033',
+    slogan: '#f3b323',
+    goods: '#326f2d',
+    footer: '#989FB3',
+    goodsTop: 470,
+  },
 }
 
 function goodsViews(look: Look, fill: PosterFill, template: number): PosterView[] {
   return [
     { type: 'image', src: look.background(), left: 0, top: 0, width: '100%', height: '100%', radius: look.rounded ? 20 : 0 },
     { type: 'image', src: fill.headImg, left: 32, top: 32, width: 90, height: 90, radius: '50%' },
-    { type: 'text', text: fill.nickName, left: 140, top: 45, fontSize: 34, fontWeight: 'bold', lineHeight: 28, fontFamily: FONT, color: look.name },
+    {
+      type: 'text',
+      text: fill.nickName,
+      left: 140,
+      top: 45,
+      fontSize: 34,
+      fontWeight: 'bold',
+      lineHeight: 28,
+      fontFamily: FONT,
+      color: look.name,
+    },
     { type: 'text', text: SLOGAN, left: 140, top: 90, fontSize: 26, lineHeight: 24, fontFamily: FONT, color: look.slogan },
     {
       type: 'text',
@@ -104,7 +130,17 @@ function codeViews(fill: PosterFill): PosterView[] {
   return [
     { type: 'image', src: `${resourceUrl}appImg/body-4.png`, left: 0, top: 0, width: '100%', height: '100%' },
     { type: 'image', src: fill.headImg, left: 45, top: 55, width: 90, height: 90, radius: '50%' },
-    { type: 'text', text: fill.nickName, left: 145, top: 70, fontSize: 34, fontWeight: 'bold', lineHeight: 28, fontFamily: FONT, color: '#1D1D25' },
+    {
+      type: 'text',
+      text: fill.nickName,
+      left: 145,
+      top: 70,
+      fontSize: 34,
+      fontWeight: 'bold',
+      lineHeight: 28,
+      fontFamily: FONT,
+      color: '#1D1D25',
+    },
     { type: 'text', text: SLOGAN, left: 145, top: 115, fontSize: 26, lineHeight: 24, fontFamily: FONT, color: '#ba4f07' },
     {
       type: 'text',

@@ -51,7 +51,11 @@ function text(ctx: PosterContext, value: string, font: string, colour: string, x
 }
 
 /** Draws the poster; false when one of its pictures could not be loaded, and then nothing is exported. */
-export async function drawPackagePoster(surface: Surface, c: PosterContent, facility: CanvasFacility = canvas()): Promise<boolean> {
+export async function drawPackagePoster(
+  surface: Surface,
+  c: PosterContent,
+  facility: CanvasFacility = canvas(),
+): Promise<boolean> {
   const ctx = surface.context
   surface.clear()
   ctx.textBaseline = 'alphabetic'
