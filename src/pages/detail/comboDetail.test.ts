@@ -24,7 +24,8 @@ function signIn(): void {
   setStorageSync('userInfo', { id: 1001, nickName: 'Demo' })
 }
 
-describe('package detail', () => {
+// the first screen of a run waits for its code to be transformed
+describe('package detail', { timeout: 20000 }, () => {
   it('signed out: reads the package and its first reviews with the lang header only, and shows them', async () => {
     await open('/pages/detail/comboDetail?id=5001')
     const reads = sent.map((r) => ({ path: r.path, body: r.body, token: 'token' in r.headers, lang: r.headers.lang }))

@@ -14,7 +14,8 @@ async function reachBottom(): Promise<void> {
   await settle()
 }
 
-describe('review list', () => {
+// the first screen of a run waits for its code to be transformed
+describe('review list', { timeout: 20000 }, () => {
   it('pages through 25 reviews of a package, ten at a time, then shows "no more"', async () => {
     await open('/pages/detail/evaluate?id=5001&type=1')
     expect(sent[0]).toMatchObject({

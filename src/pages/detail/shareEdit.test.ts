@@ -30,7 +30,8 @@ const pictures = (calls: DrawCall[]) =>
     .filter((c) => c[0] === 'drawImage')
     .map((c) => (c[1] as { src: string }).src)
 
-describe('share poster editor', () => {
+// the first screen of a run waits for its code to be transformed
+describe('share poster editor', { timeout: 20000 }, () => {
   it('reads the goods with lang and token, draws template 0 and follows the chosen template', async () => {
     setAccToken('acc-1')
     await open('/pages/detail/shareEdit?productId=10001&type=0')
