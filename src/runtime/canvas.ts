@@ -141,9 +141,8 @@ export function createCanvasDouble(): CanvasDouble {
           if (name === 'measureText') return (text: string) => ({ width: double.measure(text, String(styles.font ?? '')) })
           if (name === 'createLinearGradient')
             return (...args: unknown[]) => {
-              const stops: unknown[] = []
               calls.push(['createLinearGradient', ...args])
-              return { stops, addColorStop: (...stop: unknown[]) => calls.push(['addColorStop', ...stop]) }
+              return { addColorStop: (...stop: unknown[]) => calls.push(['addColorStop', ...stop]) }
             }
           return (...args: unknown[]) => calls.push([name, ...args])
         },
