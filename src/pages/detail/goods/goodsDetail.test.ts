@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { setAccToken } from '@/services/tokenStore'
 import { recorded } from '@/runtime/recorder'
 import { useScreenHarness } from '@tests/screenHarness'
+import { Swipe } from 'vant'
 import { TEST_BASES } from '@demo/node'
 
 const { sent, open, settle, feedback, server, store } = useScreenHarness()
@@ -103,12 +104,23 @@ describe('SKU pop-up', () => {
     expect($$('.sku-popup [data-chip]').map((c) => c.dataset.on)).toEqual(['false', 'false', 'true', 'false', 'true'])
   })
 
+  it('sliding the picture preview chooses that SKU and moves the chips to its values', async () => {
+    const w = await open(GOODS)
+    await click('[data-select-row]')
+    await click('[data-sku-picture]')
+    const preview = w.findAllComponents(Swipe).at(-1)!
+    preview.vm.$emit('change', 1) // Natural,Plus
+    await settle()
+    expect($('[data-sku-name]')!.textContent).toContain('Natural,Plus')
+    expect($$('.sku-popup [data-chip]').map((c) => c.dataset.on)).toEqual(['true', 'false', 'false', 'false', 'true'])
+  })
+
   it('stock 0 shows only "non-stock"; the stepper stops at the stock', async () => {
     await open(GOODS)
     await click('[data-select-row]')
     await click('.sku-popup [data-chip]', 1) // Red,Classic: stock 0
     expect($('[data-non-stock]')).not.toBeNull()
-    expect($('[data-sku-add]')).toBeNull()
+    expect($('.sku-popup [data-add]')).toBeNull()
     await click('.sku-popup [data-chip]', 0)
     expect($('.sku-popup .van-stepper input')!.getAttribute('aria-valuemax')).toBe('10')
   })
@@ -123,9 +135,9 @@ describe('SKU pop-up', () => {
     )
     recorded.vibrate = []
     const w = await open(GOODS)
-    await click('[data-bar-add]')
-    $('[data-sku-add]')!.click()
-    $('[data-sku-add]')!.click()
+    await click('.bar [data-add]')
+    $('.sku-popup [data-add]')!.click()
+    $('.sku-popup [data-add]')!.click()
     await vi.waitFor(() => expect(w.find('[data-added]').exists()).toBe(true))
     const adds = sent.filter((r) => r.path === '/user/shopCart/add')
     expect(adds.map((r) => r.body)).toEqual([{ productSkuId: 700010, productId: '10006', number: 1 }])
@@ -134,8 +146,8 @@ describe('SKU pop-up', () => {
     expect(recorded.vibrate).toEqual(['short'])
     await vi.waitFor(() => expect(w.find('[data-added]').attributes('style')).toContain('opacity: 1'), { timeout: 1500 })
     // still throttled
-    await click('[data-bar-add]')
-    await click('[data-sku-add]')
+    await click('.bar [data-add]')
+    await click('.sku-popup [data-add]')
     expect(feedback().toasts()).toContain('操作频繁，请稍后再试')
     await vi.waitFor(() => expect($('[data-cart-ball]')).toBeNull())
   })
@@ -146,9 +158,9 @@ describe('SKU pop-up', () => {
   ])('%s buys now with its exact query and leaves the reload mark', async (screen, url) => {
     signIn()
     await open(`/pages/detail/${screen}?id=10006`)
-    await click('[data-bar-buy]')
+    await click('.bar [data-buy]')
     await click('.sku-popup .van-stepper__plus')
-    await click('[data-sku-buy]')
+    await click('.sku-popup [data-buy]')
     const top = getCurrentPages().at(-1)!
     expect('/' + top.route + '?' + new URLSearchParams(top.query).toString()).toBe(url)
     expect(getStorageSync('tzFlag')).toBe('tzFlag')
@@ -156,8 +168,8 @@ describe('SKU pop-up', () => {
 
   it('buy now signed out leaves the reload mark and opens only sign-in', async () => {
     await open(GOODS)
-    await click('[data-bar-buy]')
-    await click('[data-sku-buy]')
+    await click('.bar [data-buy]')
+    await click('.sku-popup [data-buy]')
     expect(routes()).toEqual(['pages/detail/goodsInvented', 'pages/user/login'])
     expect(getStorageSync('tzFlag')).toBe('tzFlag')
   })
@@ -165,10 +177,10 @@ describe('SKU pop-up', () => {
   it('type 1 goods: both add buttons are inert, buy now works', async () => {
     signIn()
     const w = await open('/pages/detail/goodsInvented?id=10007')
-    expect(w.find('[data-bar-add]').attributes('disabled')).toBeDefined()
+    expect(w.find('.bar [data-add]').attributes('disabled')).toBeDefined()
     await click('[data-select-row]')
-    expect($('[data-sku-add]')!.hasAttribute('disabled')).toBe(true)
-    await click('[data-sku-buy]')
+    expect($('.sku-popup [data-add]')!.hasAttribute('disabled')).toBe(true)
+    await click('.sku-popup [data-buy]')
     expect(routes().at(-1)).toBe('pages/OrdDetail/components/firmOrder')
   })
 })
