@@ -81,6 +81,30 @@ describe('goods detail', () => {
   })
 
   it.each([
+    ['goodsInvented', '910006', 'fill'],
+    ['i18Goods', '10006', 'cover'],
+  ])('%s: "ALL" opens the review list with id %s; carousel pictures %s the square', async (screen, id, fit) => {
+    const w = await open(`/pages/detail/${screen}?id=10006`)
+    expect(w.find('[data-carousel]').attributes('style')).toContain(`object-fit: ${fit}`)
+    await w.find('[data-all-reviews]').trigger('click')
+    expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/detail/evaluate', query: { id, type: '0' } })
+  })
+
+  it('a record without SKUs says so and goes back after 1000 ms', async () => {
+    server.use(
+      http.post(`${SERVER}/user/product/specialAreaByProductId/:id`, () =>
+        HttpResponse.json({ code: 200, data: { id: 1, name: 'x', specList: [] } }),
+      ),
+    )
+    await open('/pages/index/search')
+    navigateTo({ url: GOODS })
+    await settle()
+    expect(feedback().toasts()).toContain('该商品异常，请稍后再试~')
+    expect(routes()).toEqual(['pages/index/search', 'pages/detail/goodsInvented'])
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/index/search']), { timeout: 1500 })
+  })
+
+  it.each([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: 'gone' }), 'gone'],
     ['no answer', () => HttpResponse.error(), null],
   ])('%s of the record ends the overlay and says so', async (_, answer, msg) => {
