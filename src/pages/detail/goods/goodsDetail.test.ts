@@ -26,7 +26,8 @@ const click = async (sel: string, i = 0) => {
 const paths = () => sent.map((r) => r.path)
 const routes = () => getCurrentPages().map((p) => p.route)
 
-describe('goods detail', () => {
+// the first screen of a run waits for its code to be transformed
+describe('goods detail', { timeout: 20000 }, () => {
   it('signed out: reads the record and reviews directly and nothing through uni_request', async () => {
     const w = await open(GOODS)
     expect(paths()).toEqual(['/user/product/specialAreaByProductId/10006', '/user/product/comment'])
@@ -117,7 +118,7 @@ describe('goods detail', () => {
   })
 })
 
-describe('SKU pop-up', () => {
+describe('SKU pop-up', { timeout: 20000 }, () => {
   it('a choice that forms no SKU keeps the earlier one while the chips show the new values', async () => {
     await open(GOODS)
     await click('[data-select-row]')
