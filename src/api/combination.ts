@@ -1,8 +1,9 @@
 /**
- * Packages of the merchant back end: the package record, read directly so
- * that it shows signed out, and the package favourites through `uni_request`.
+ * The package record of the merchant back end, read directly so that it
+ * shows signed out. Package favourites go through the goods family's
+ * favourite requests with kind 1.
  */
-import { directRequest, langHeader, uni_request, type DirectOptions } from '@/services/request'
+import { directRequest, langHeader, type DirectOptions } from '@/services/request'
 import { pathSegment } from '@/services/pathSegment'
 
 /** A goods item inside a package. */
@@ -41,11 +42,8 @@ export interface Combination {
   prList?: CombinationGoods[] | null
 }
 
-type Callbacks<T> = Pick<DirectOptions<T>, 'success' | 'fail' | 'complete'>
-type Through = Omit<Parameters<typeof uni_request>[0], 'url' | 'method'>
-
 /** The package record, with the `lang` header only. */
-export function combinationRecord(id: string, o: Callbacks<Combination>): void {
+export function combinationRecord(id: string, o: Pick<DirectOptions<Combination>, 'success' | 'fail' | 'complete'>): void {
   directRequest<Combination>({
     url: '/user/product/combinationByCombinationId/' + pathSegment(id),
     method: 'POST',
@@ -53,11 +51,3 @@ export function combinationRecord(id: string, o: Callbacks<Combination>): void {
     ...o,
   })
 }
-
-/** `data` is 0 when the package is no favourite of the user. */
-export const combinationFollowExists = (id: string, o: Through) =>
-  uni_request({ url: '/user/userFollowProduct/follow/exist/1/' + pathSegment(id), method: 'POST', ...o })
-export const followCombination = (id: string, o: Through) =>
-  uni_request({ url: '/user/userFollowProduct/follow/combination/' + pathSegment(id), method: 'POST', ...o })
-export const cancelCombination = (id: string, o: Through) =>
-  uni_request({ url: '/user/userFollowProduct/cancel/combination/' + pathSegment(id), method: 'POST', ...o })

@@ -1,30 +1,14 @@
 /**
- * Reviews of goods and packages. They are read directly so that they show
- * signed out; each screen decides which headers its read carries.
+ * Review pages for the review list, as the list pager sends them. The review
+ * read itself and the `comment` record are the goods family's
+ * (`getComment`, `Comment` in product.ts); this adds the body per kind and
+ * lets each screen choose the headers of its read.
  */
-import { directRequest, type DirectOptions } from '@/services/request'
 import type { ListRequest } from '@/services/goodsQuery'
 
+export type { Comment, CommentPage } from './product'
+
 export const COMMENT_PATH = '/user/product/comment'
-
-/** `comment`: one review as the lists show it. */
-export interface Comment {
-  headImg?: string
-  nickName?: string
-  /** Server time text, year first. */
-  createTime?: string
-  /** 1 to 5. */
-  productScore?: number | string
-  comment?: string
-  /** Picture addresses joined by ","; may be empty. */
-  imgs?: string
-}
-
-export interface CommentPage {
-  list: Comment[]
-  totalPage?: number
-  totalCount?: number
-}
 
 /** Whose reviews: a goods item or a package. */
 export interface CommentOf {
@@ -33,21 +17,13 @@ export interface CommentOf {
 }
 
 /** The body of one review page: goods go by `productDiscountId`, packages by `productCombinationId`. */
-export function commentBody(of: CommentOf, pageNum: number, pageSize: number): Record<string, unknown> {
-  return { pageNum, pageSize, [of.kind === 'goods' ? 'productDiscountId' : 'productCombinationId']: of.id }
+export function commentBody(of: CommentOf, pageNum: number, pageSize: number) {
+  return of.kind === 'goods'
+    ? { pageNum, pageSize, productDiscountId: of.id }
+    : { pageNum, pageSize, productCombinationId: of.id }
 }
 
 /** One review page as the list pager sends it. */
 export function commentQuery(of: CommentOf, pageNum: number, pageSize: number, header: Record<string, string>): ListRequest {
   return { path: COMMENT_PATH, body: commentBody(of, pageNum, pageSize), header }
-}
-
-/** The first reviews of a detail screen, with `totalCount`. */
-export function firstComments(
-  of: CommentOf,
-  pageSize: number,
-  header: Record<string, string>,
-  o: Pick<DirectOptions<CommentPage>, 'success' | 'fail' | 'complete'>,
-): void {
-  directRequest<CommentPage>({ url: COMMENT_PATH, method: 'POST', data: commentBody(of, 1, pageSize), header, ...o })
 }
