@@ -192,7 +192,14 @@ export const routeSpecs: RouteSpec[] = [
   { path: 'pages/detail/category', window: { title: '%pages.cate%', noBounce: true } },
   {
     path: 'pages/detail/comboDetail',
-    window: { title: '%pages.tcxq%', refreshIndicator: true, noBounce: true, barColor: '#E7141A', titleWhite: true },
+    window: {
+      title: '%pages.tcxq%',
+      refreshIndicator: true,
+      noBounce: true,
+      titleButton: { text: '\ue633', fontSize: '20px', fontSrc: '/static/iconfont.ttf' },
+      barColor: '#E7141A',
+      titleWhite: true,
+    },
   },
   {
     path: 'pages/My/index',

@@ -62,6 +62,27 @@ describe('list pager', () => {
     expect(pager.rows.value).toEqual([{ id: 1 }, { id: 2 }])
   })
 
+  it('where the screen says so, a refused next page is asked for again; elsewhere the next one is', async () => {
+    let refuse = false
+    server.use(
+      http.post(URL, async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number }
+        if (refuse) return HttpResponse.json({ code: 500, msg: '系统繁忙' })
+        return HttpResponse.json({ code: 200, data: { list: [{ id: pageNum }], totalPage: 3 } })
+      }),
+    )
+    const again = useListPager<{ id: number }>({ refusedAsksAgain: true })
+    const onward = useListPager<{ id: number }>()
+    for (const pager of [again, onward]) {
+      refuse = false
+      await loadOnce(pager, 'x')
+      refuse = true
+      pager.next()
+      expect(await loadOnce(pager, 'x')).toBe('refused')
+    }
+    expect([again.pageNum.value, onward.pageNum.value]).toEqual([1, 2])
+  })
+
   it('another code shows its msg and sets the empty flag only where the screen says so', async () => {
     const feedback = createFeedbackDouble()
     useFeedbackFacility(feedback)

@@ -14,6 +14,8 @@ export type PageOutcome = 'ok' | 'refused' | 'failed'
 export interface PagerOptions {
   /** What another code does to the empty flag: set it, or leave the list as it is. */
   refusedSetsEmpty?: boolean
+  /** A refused next page is asked for again at the next reach of the bottom, as a page that got no answer is. */
+  refusedAsksAgain?: boolean
 }
 
 export function useListPager<T>(options: PagerOptions = {}) {
@@ -31,6 +33,11 @@ export function useListPager<T>(options: PagerOptions = {}) {
     pageNum.value = 1
     rows.value = []
     sending.value = false
+  }
+
+  /** The page did not come: the next reach of the bottom asks for it again. */
+  function stepBack(page: number): void {
+    if (page > 1 && pageNum.value === page) pageNum.value = page - 1
   }
 
   const hasMore = (): boolean => pageNum.value < totalPage.value
@@ -56,14 +63,14 @@ export function useListPager<T>(options: PagerOptions = {}) {
       refused(msg) {
         if (!current()) return
         if (options.refusedSetsEmpty) empty.value = true
+        if (options.refusedAsksAgain) stepBack(page)
         sending.value = false
         showToast({ title: msg, icon: 'none' })
         settled?.('refused')
       },
       failed(msg) {
         if (!current()) return
-        // the page did not come: the next reach of the bottom asks it again
-        if (page > 1 && pageNum.value === page) pageNum.value = page - 1
+        stepBack(page)
         sending.value = false
         showToast({ title: msg, icon: 'none' })
         settled?.('failed')

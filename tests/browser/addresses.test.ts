@@ -72,7 +72,7 @@ describe('address book', () => {
     await book.getByRole('button', { name: '+เพิ่มที่อยู่จัดส่ง' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/SetUp/components/Address', 'pages/SetUp/components/SetAddr'])
     const form = top(page)
-    expect(await form.locator('.rt-title').textContent()).toBe('เพิ่มที่อยู่จัดส่ง')
+    await expect.poll(() => form.locator('.rt-title').textContent()).toBe('เพิ่มที่อยู่จัดส่ง')
     await form.getByPlaceholder('กรุณากรอกชื่อ').fill('Nok Tester')
     await form.getByPlaceholder('กรุณากรอกหมายเลขโทรศัพท์').fill('0891234567')
     await form.getByPlaceholder('กรุณากรอกที่อยู่โดยละเอียด').fill('12 Nimman Soi 7 & 9')
