@@ -6,7 +6,7 @@ import Loading from '@/components/Loading.vue'
 import ULoadmore from '@/components/ULoadmore.vue'
 import { installConfig } from '@/runtime/config'
 import { createFeedbackDouble, useFeedbackFacility } from '@/runtime/feedback'
-import { getCurrentPages, reLaunch, switchTab } from '@/runtime/pages'
+import { getCurrentPages, reLaunch, startPullDownRefresh, switchTab } from '@/runtime/pages'
 import { configureSystem } from '@/runtime/system'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { createLookup } from '@/locale'
@@ -68,6 +68,46 @@ describe('lists that get no answer', () => {
     await open('/pages/shop/shop', '.shop')
     await vi.waitFor(() => expect(feedback.toasts().length).toBe(1), { timeout: 5000 })
     expect(overlay()).toBe(0)
+  })
+})
+
+describe('home goods that did not come', () => {
+  const refused = () =>
+    server.use(
+      http.post(TEST_BASES.server + '/user/product/specialArea', async ({ request }) => {
+        const body = (await request.json()) as { pageSize?: number }
+        // the pushed strip (15 a page) still answers
+        if (body.pageSize === 15) return HttpResponse.json({ code: 200, data: { list: [], totalPage: 0 } })
+        return HttpResponse.json({ code: 500, msg: 'busy' })
+      }),
+    )
+
+  it.each([
+    ['a refusal', refused, 'busy'],
+    ['no answer', () => noAnswer('/user/product/specialArea'), null],
+  ])('after %s say so instead of "no product", and a pull-down asks again', async (_, fail, text) => {
+    fail()
+    const w = await open('/pages/index/index', '.home')
+    await vi.waitFor(() => expect(w.find('[data-goods-failed]').exists()).toBe(true), { timeout: 5000 })
+    if (text) expect(w.find('[data-goods-failed]').text()).toContain(text)
+    expect(w.find('.goods').text()).not.toContain(en['public.zwsp'])
+    server.resetHandlers()
+    startPullDownRefresh()
+    await vi.waitFor(() => expect(w.find('[data-goods-failed]').exists()).toBe(false), { timeout: 5000 })
+    await vi.waitFor(() => expect(Number(w.find('[data-goods-count]').attributes('data-goods-count'))).toBeGreaterThan(0))
+  })
+
+  it('the next show asks again', async () => {
+    refused()
+    const w = await open('/pages/index/index', '.home')
+    await vi.waitFor(() => expect(w.find('[data-goods-failed]').exists()).toBe(true), { timeout: 5000 })
+    server.resetHandlers()
+    switchTab({ url: '/pages/shop/shop' })
+    switchTab({ url: '/pages/index/index' })
+    await vi.waitFor(() => expect(Number(w.find('[data-goods-count]').attributes('data-goods-count'))).toBeGreaterThan(0), {
+      timeout: 5000,
+    })
+    expect(w.find('[data-goods-failed]').exists()).toBe(false)
   })
 })
 
