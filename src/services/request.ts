@@ -7,12 +7,13 @@
  * gets no usable answer hides the loading toast and says so, so that no
  * screen is left with a spinner or an in-flight flag.
  */
-import { hideLoading, request, showToast, type HttpFailure, type HttpResponse } from '@/runtime'
+import { hideLoading, request, type HttpFailure, type HttpResponse } from '@/runtime'
 import { serverUrl, totalUrl, locationUrl } from '@/app/settings'
 import { codeOf, isSuccess, type Envelope } from './envelope'
 import { requestFailureText } from './failureText'
 import { openSignIn } from './signInGate'
 import { getAccToken, getLocale, getRefToken, setAccToken, setRefToken } from './tokenStore'
+import { toast } from './toast'
 
 export const JSON_TYPE = 'application/json;charset=utf-8'
 const REFRESH_PATH = '/user/userLogin/refreshToken'
@@ -39,7 +40,7 @@ export interface TotalOptions<T = unknown> extends Omit<RequestOptions<T>, 'succ
 
 function failed(options: RequestOptions<never> | TotalOptions<never>, res: HttpResponse | HttpFailure): void {
   hideLoading()
-  showToast({ title: requestFailureText(), icon: 'none' })
+  toast(requestFailureText())
   options.fail?.(res)
   options.complete?.()
 }
@@ -97,7 +98,7 @@ function send<T>(options: RequestOptions<T>, method: string, repeated: boolean):
         hideLoading()
         options.success?.(res as Answer<T>)
         const msg = (res.data as Envelope).msg
-        if (msg) showToast({ title: String(msg), icon: 'none' })
+        if (msg) toast(String(msg))
         options.complete?.()
       } else {
         failed(options as RequestOptions<never>, res)
