@@ -22,21 +22,22 @@ describe('store page', () => {
       }),
     )
     const w = await open('/pages/shop/detailpage?id=2001')
-    await vi.waitFor(() => expect(goodsSent()).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 60))
+    const overlayGone = () =>
+      vi.waitFor(() => expect(document.querySelectorAll('.app-loading')).toHaveLength(0), { timeout: 5000 })
+    await vi.waitFor(() => expect(goodsSent()).toHaveLength(1), { timeout: 5000 })
+    await overlayGone()
     const before = goodsSent().length
 
     await w.find('[data-sort="3"]').trigger('click')
     // the columns empty and the page shrinks: each scroll event on the way reports the bottom
     firePageHook(topPage()!, 'reachBottom')
     firePageHook(topPage()!, 'reachBottom')
-    await new Promise((r) => setTimeout(r, 80))
+    await overlayGone()
     await settle()
 
     const after = goodsSent().slice(before)
     expect(after.map((r) => r.body.pageNum)).toEqual([1])
     expect(after[0].body).toMatchObject({ priceAsc: 1, isHot: 0 })
-    expect(document.querySelectorAll('.app-loading')).toHaveLength(0)
 
     // with page 1 in, the bottom asks for page 2
     firePageHook(topPage()!, 'reachBottom')
