@@ -123,6 +123,15 @@ describe('home tab', () => {
     expect(w.find('.welcome').exists()).toBe(true)
   })
 
+  it('a double tap on the sign-in prompt opens one sign-in screen', async () => {
+    removeStorageSync('userInfo')
+    const w = await open('/pages/index/index', '.home .welcome')
+    await w.find('.welcome .login').trigger('click')
+    await w.find('.welcome .login').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/user/login'])
+  })
+
   it.each([
     ['1.0.10', ['pages/index/index', 'pages/index/appUpland']],
     ['1.0.9', ['pages/index/index']],
