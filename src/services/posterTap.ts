@@ -4,6 +4,7 @@ import type { Poster } from '@/api/admin'
 import { isNewUser } from '@/api/app'
 import { answerOk } from '@/services/request'
 import { isSignedIn } from '@/services/tokenStore'
+import { openSignIn } from './signInGate'
 import { toast } from './toast'
 
 const LINKS: Record<number, string> = {
@@ -25,7 +26,7 @@ export function posterTap(p: Poster): void {
   }
   // the new-user benefit
   if (!isSignedIn()) {
-    navigateTo({ url: '/pages/user/login' })
+    openSignIn()
     return
   }
   if (asking) return

@@ -123,6 +123,23 @@ describe('home tab', () => {
     expect(w.find('.welcome').exists()).toBe(true)
   })
 
+  it('a guest tapping a new-user poster twice meets one sign-in screen', async () => {
+    removeStorageSync('userInfo')
+    server.use(
+      http.get(TEST_BASES.total + '/api/wx/posters/list', ({ request }) =>
+        HttpResponse.json({
+          code: 200,
+          data: { rows: new URL(request.url).searchParams.get('type') === '0' ? [{ imgUrl: 'p.png', redirectType: 5 }] : [] },
+        }),
+      ),
+    )
+    const w = await open('/pages/index/index', '.home .carousel .van-swipe-item')
+    await w.find('.van-swipe-item').trigger('click')
+    await w.find('.van-swipe-item').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/user/login'])
+  })
+
   it('a double tap on the sign-in prompt opens one sign-in screen', async () => {
     removeStorageSync('userInfo')
     const w = await open('/pages/index/index', '.home .welcome')
