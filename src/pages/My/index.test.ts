@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, delay, http } from 'msw'
 import { getCurrentPages } from '@/runtime/pages'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
@@ -13,6 +13,9 @@ vi.mock('vant/es/image-preview/style', () => ({}))
 const { server, open, settle } = useScreenHarness()
 
 const OLD = { id: 7, phone: '66-800000007', nickName: 'old user', typeRecommender: 1 }
+
+// the screen's modules are transformed once up front, not inside the first test's time
+beforeAll(() => import('./index.vue'), 60_000)
 
 describe('My tab', () => {
   it('a self-info answer that arrives after sign-out writes nothing back', async () => {

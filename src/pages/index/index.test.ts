@@ -53,6 +53,9 @@ async function open(url: string, ready: string): Promise<VueWrapper> {
 const noAnswer = (path: string) => server.use(http.post(TEST_BASES.server + path, () => HttpResponse.error()))
 const overlay = () => document.querySelectorAll('.app-loading').length
 
+// the screen's modules are transformed once up front, not inside the first test's time
+beforeAll(() => import('./index.vue'), 60_000)
+
 describe('lists that get no answer', () => {
   it('the home tab drops its overlay and shows the blocks under it', async () => {
     noAnswer('/user/product/specialArea')

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, delay, http } from 'msw'
 import { firePageHook, topPage } from '@/runtime/pages'
 import { TEST_BASES } from '@demo/node'
@@ -9,6 +9,9 @@ vi.mock('vant/es/empty/style', () => ({}))
 const { server, sent, open, settle } = useScreenHarness()
 
 const goodsSent = () => sent.filter((r) => r.path.endsWith('/specialArea') || r.path.endsWith('/goodsList'))
+
+// the screen's modules are transformed once up front, not inside the first test's time
+beforeAll(() => import('./detailpage.vue'), 60_000)
 
 describe('store page', () => {
   it('one sort tap asks for one page, however often the emptied list reaches the bottom meanwhile', async () => {

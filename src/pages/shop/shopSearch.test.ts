@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, delay, http } from 'msw'
 import { firePageHook, topPage } from '@/runtime/pages'
 import { TEST_BASES } from '@demo/node'
@@ -10,6 +10,9 @@ vi.mock('vant/es/search/style', () => ({}))
 const { server, sent, open, settle, feedback } = useScreenHarness()
 const PATH = '/user/userSeller/sellerListWithRecommendProduct'
 const pages = () => sent.filter((r) => r.path === PATH).map((r) => r.body.pageNum)
+
+// the screen's modules are transformed once up front, not inside the first test's time
+beforeAll(() => import('./shopSearch.vue'), 60_000)
 
 describe('merchant search', () => {
   it('asks one page at a time, drops the pages of an older search and a page-less answer shows no stores', async () => {
