@@ -5,11 +5,14 @@
  * dropped, so that the rows of two queries never mix.
  */
 import { shallowRef, ref } from 'vue'
-import { showToast } from '@/runtime'
-import { sendListQuery } from '@/api/product'
+import { sendListQuery, type ListCallbacks } from '@/api/product'
 import type { ListRequest } from './goodsQuery'
+import { toast } from './toast'
 
 export type PageOutcome = 'ok' | 'refused' | 'failed'
+
+/** Sends one page of a list that is not a goods query (the store lists), answering as `sendListQuery` does. */
+export type PageSender<T> = (on: ListCallbacks<T>) => void
 
 export interface PagerOptions {
   /** What another code does to the empty flag: set it, or leave the list as it is. */
@@ -44,14 +47,16 @@ export function useListPager<T>(options: PagerOptions = {}) {
 
   /**
    * Sends the page in `pageNum`. `settled` runs once for the answer of the
-   * current query (with what came of it), never for a dropped one.
+   * current query (with what came of it and, when no page came, why), never
+   * for a dropped one.
    */
-  function load(req: ListRequest, settled?: (outcome: PageOutcome) => void): void {
+  function load(req: ListRequest | PageSender<T>, settled?: (outcome: PageOutcome, msg?: string) => void): void {
     const mine = ++generation
     const page = pageNum.value
     sending.value = true
     const current = () => mine === generation
-    sendListQuery<T>(req, {
+    const send: PageSender<T> = typeof req === 'function' ? req : (on) => sendListQuery<T>(req, on)
+    send({
       ok(p) {
         if (!current()) return
         totalPage.value = p.totalPage
@@ -65,15 +70,15 @@ export function useListPager<T>(options: PagerOptions = {}) {
         if (options.refusedSetsEmpty) empty.value = true
         if (options.refusedAsksAgain) stepBack(page)
         sending.value = false
-        showToast({ title: msg, icon: 'none' })
-        settled?.('refused')
+        toast(msg)
+        settled?.('refused', msg)
       },
       failed(msg) {
         if (!current()) return
         stepBack(page)
         sending.value = false
-        showToast({ title: msg, icon: 'none' })
-        settled?.('failed')
+        toast(msg)
+        settled?.('failed', msg)
       },
     })
   }

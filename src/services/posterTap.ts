@@ -1,10 +1,11 @@
 /** What a tap on a carousel poster opens, by its `redirectType`. */
-import { buildUrl, navigateTo, showToast } from '@/runtime'
+import { buildUrl, navigateTo } from '@/runtime'
 import type { Poster } from '@/api/admin'
 import { isNewUser } from '@/api/app'
 import { answerOk } from '@/services/request'
 import { openSignIn } from '@/services/signInGate'
 import { isSignedIn } from '@/services/tokenStore'
+import { toast } from './toast'
 
 const LINKS: Record<number, string> = {
   0: 'pages/detail/goodsInvented',
@@ -31,7 +32,7 @@ export function posterTap(p: Poster): void {
     success(res) {
       if (answerOk(res))
         navigateTo({ url: hasRel ? buildUrl('pages/newWelfare/newDetail', { id: rel }) : '/pages/newWelfare/news' })
-      else showToast({ title: '新人专属福利已领取', icon: 'none' })
+      else toast('新人专属福利已领取')
     },
     complete: () => (asking = false),
   })

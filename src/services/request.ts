@@ -8,7 +8,7 @@
  * screen is left with a spinner or an in-flight flag. A screen's callback
  * that throws is logged and the call still ends.
  */
-import { hideLoading, request, showToast, type HttpFailure, type HttpResponse } from '@/runtime'
+import { hideLoading, request, type HttpFailure, type HttpResponse } from '@/runtime'
 import { serverUrl, totalUrl, locationUrl } from '@/app/settings'
 import { codeOf, isSuccess, type Envelope } from './envelope'
 import { requestFailureText } from './failureText'
@@ -16,6 +16,7 @@ import { log } from './log'
 import { isCurrentSession, sessionGeneration } from './session'
 import { openSignIn } from './signInGate'
 import { getAccToken, getLocale, getRefToken, setAccToken, setRefToken } from './tokenStore'
+import { toast } from './toast'
 
 export const JSON_TYPE = 'application/json;charset=utf-8'
 const REFRESH_PATH = '/user/userLogin/refreshToken'
@@ -63,7 +64,7 @@ function errorText(e: unknown): string {
 
 function failed(options: RequestOptions<never> | TotalOptions<never>, res: HttpResponse | HttpFailure): void {
   hideLoading()
-  showToast({ title: requestFailureText(), icon: 'none' })
+  toast(requestFailureText())
   ended(options, res)
 }
 
@@ -138,7 +139,7 @@ function send<T>(options: RequestOptions<T>, method: string, repeated: boolean):
         hideLoading()
         call('success', options.success, res as Answer<T>)
         const msg = (res.data as Envelope).msg
-        if (msg) showToast({ title: String(msg), icon: 'none' })
+        if (msg) toast(String(msg))
         call('complete', options.complete)
       } else {
         failed(options as RequestOptions<never>, res)

@@ -20,8 +20,8 @@ import {
   rowsOf,
   thaiAddArea,
   type PickedProvince,
-} from './regions'
-import { latestOnly } from './latest'
+} from '@/features/regions/regions'
+import { latestOnly } from '@/features/regions/latest'
 
 export interface AddAreaOptions {
   /** Opened limited to Thailand: no overseas tab, and its lists are not loaded. */

@@ -12,8 +12,17 @@ import { getStorageSync, navigateBack, showToast } from '@/runtime'
 import { countryList, provinceList, thaiCities, thaiProvinces, type AreaRow } from '@/api/area'
 import { answerMsg, answerOk, type Answer } from '@/services/request'
 import type { HttpFailure } from '@/runtime'
-import { CHOSE_AREA_KEY, codeZero, handBack, namedAs, overseasChoseArea, rowsOf, storedChoseArea, thaiChoseArea } from './regions'
-import { latestOnly } from './latest'
+import {
+  CHOSE_AREA_KEY,
+  codeZero,
+  handBack,
+  namedAs,
+  overseasChoseArea,
+  rowsOf,
+  storedChoseArea,
+  thaiChoseArea,
+} from '@/features/regions/regions'
+import { latestOnly } from '@/features/regions/latest'
 
 export const USER_AREA_KEY = 'userArea'
 

@@ -8,7 +8,7 @@ import { setAccToken } from '@/services/tokenStore'
 import { createAddAreaPicker } from './addAreaPicker'
 import { createAreaSwitcher, OVERSEAS_TAB } from './areaSwitcher'
 import { createCountriesPicker } from '@/pages/index/countriesPicker'
-import { displayName, takeAddArea } from './regions'
+import { displayName, takeAddArea } from '@/features/regions/regions'
 
 const { server, store } = createDemoServer()
 const sent: string[] = []

@@ -8,8 +8,8 @@ import { reactive } from 'vue'
 import { navigateBack } from '@/runtime'
 import { areaList, countryList, provinceList, type AreaRow } from '@/api/area'
 import { answerOk } from '@/services/request'
-import { codeZero, GLOBAL_KEY, globalPick, handBack, rowsOf } from '@/pages/area/regions'
-import { latestOnly } from '@/pages/area/latest'
+import { codeZero, GLOBAL_KEY, globalPick, handBack, rowsOf } from '@/features/regions/regions'
+import { latestOnly } from '@/features/regions/latest'
 
 export function createCountriesPicker() {
   const state = reactive({

@@ -6,7 +6,7 @@ import Loading from '@/components/Loading.vue'
 import ULoadmore from '@/components/ULoadmore.vue'
 import { installConfig } from '@/runtime/config'
 import { createFeedbackDouble, useFeedbackFacility } from '@/runtime/feedback'
-import { getCurrentPages, reLaunch, switchTab } from '@/runtime/pages'
+import { getCurrentPages, reLaunch, startPullDownRefresh, switchTab } from '@/runtime/pages'
 import { configureSystem } from '@/runtime/system'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { createLookup } from '@/locale'
@@ -53,6 +53,9 @@ async function open(url: string, ready: string): Promise<VueWrapper> {
 const noAnswer = (path: string) => server.use(http.post(TEST_BASES.server + path, () => HttpResponse.error()))
 const overlay = () => document.querySelectorAll('.app-loading').length
 
+// the screen's modules are transformed once up front, not inside the first test's time
+beforeAll(() => import('./index.vue'), 60_000)
+
 describe('lists that get no answer', () => {
   it('the home tab drops its overlay and shows the blocks under it', async () => {
     noAnswer('/user/product/specialArea')
@@ -71,6 +74,46 @@ describe('lists that get no answer', () => {
   })
 })
 
+describe('home goods that did not come', () => {
+  const refused = () =>
+    server.use(
+      http.post(TEST_BASES.server + '/user/product/specialArea', async ({ request }) => {
+        const body = (await request.json()) as { pageSize?: number }
+        // the pushed strip (15 a page) still answers
+        if (body.pageSize === 15) return HttpResponse.json({ code: 200, data: { list: [], totalPage: 0 } })
+        return HttpResponse.json({ code: 500, msg: 'busy' })
+      }),
+    )
+
+  it.each([
+    ['a refusal', refused, 'busy'],
+    ['no answer', () => noAnswer('/user/product/specialArea'), null],
+  ])('after %s say so instead of "no product", and a pull-down asks again', async (_, fail, text) => {
+    fail()
+    const w = await open('/pages/index/index', '.home')
+    await vi.waitFor(() => expect(w.find('[data-goods-failed]').exists()).toBe(true), { timeout: 5000 })
+    if (text) expect(w.find('[data-goods-failed]').text()).toContain(text)
+    expect(w.find('.goods').text()).not.toContain(en['public.zwsp'])
+    server.resetHandlers()
+    startPullDownRefresh()
+    await vi.waitFor(() => expect(w.find('[data-goods-failed]').exists()).toBe(false), { timeout: 5000 })
+    await vi.waitFor(() => expect(Number(w.find('[data-goods-count]').attributes('data-goods-count'))).toBeGreaterThan(0))
+  })
+
+  it('the next show asks again', async () => {
+    refused()
+    const w = await open('/pages/index/index', '.home')
+    await vi.waitFor(() => expect(w.find('[data-goods-failed]').exists()).toBe(true), { timeout: 5000 })
+    server.resetHandlers()
+    switchTab({ url: '/pages/shop/shop' })
+    switchTab({ url: '/pages/index/index' })
+    await vi.waitFor(() => expect(Number(w.find('[data-goods-count]').attributes('data-goods-count'))).toBeGreaterThan(0), {
+      timeout: 5000,
+    })
+    expect(w.find('[data-goods-failed]').exists()).toBe(false)
+  })
+})
+
 describe('home tab', () => {
   it('takes the signed-in user from storage on every show and forgets one that is gone', async () => {
     setStorageSync('userInfo', { id: 1001, phone: '66-812345678' })
@@ -81,6 +124,32 @@ describe('home tab', () => {
     switchTab({ url: '/pages/index/index' })
     await flushPromises()
     expect(w.find('.welcome').exists()).toBe(true)
+  })
+
+  it('a guest tapping a new-user poster twice meets one sign-in screen', async () => {
+    removeStorageSync('userInfo')
+    server.use(
+      http.get(TEST_BASES.total + '/api/wx/posters/list', ({ request }) =>
+        HttpResponse.json({
+          code: 200,
+          data: { rows: new URL(request.url).searchParams.get('type') === '0' ? [{ imgUrl: 'p.png', redirectType: 5 }] : [] },
+        }),
+      ),
+    )
+    const w = await open('/pages/index/index', '.home .carousel .van-swipe-item')
+    await w.find('.van-swipe-item').trigger('click')
+    await w.find('.van-swipe-item').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/user/login'])
+  })
+
+  it('a double tap on the sign-in prompt opens one sign-in screen', async () => {
+    removeStorageSync('userInfo')
+    const w = await open('/pages/index/index', '.home .welcome')
+    await w.find('.welcome .login').trigger('click')
+    await w.find('.welcome .login').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/user/login'])
   })
 
   it.each([

@@ -5,7 +5,7 @@ import { createFeedbackDouble, useFeedbackFacility } from '@/runtime/feedback'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { setAccToken } from '@/services/tokenStore'
 import type { UserAddr } from '@/api/address'
-import type { AddArea } from '@/pages/area/regions'
+import type { AddArea } from '@/features/regions/regions'
 import {
   editFormUrl,
   emptyForm,

@@ -6,7 +6,7 @@
 import { buildUrl, getStorageSync, removeStorageSync, setStorageSync } from '@/runtime'
 import type { AddressBody, UserAddr } from '@/api/address'
 import { USER_ADDRESS_KEY } from '@/services/session'
-import { isOverseasAddArea, type AddArea } from '@/pages/area/regions'
+import { isOverseasAddArea, type AddArea } from '@/features/regions/regions'
 
 export const LIST_ROUTE = 'pages/SetUp/components/Address'
 export const FORM_ROUTE = 'pages/SetUp/components/SetAddr'

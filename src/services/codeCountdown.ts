@@ -2,11 +2,12 @@
  * The verification-code count-down of a code button: 60 seconds in which
  * taps are ignored, with the button's waiting text built per locale.
  */
-import { onScopeDispose, ref } from 'vue'
-import { showToast } from '@/runtime'
+import { computed } from 'vue'
 import { t } from '@/locale'
 import type { DirectCalls } from '@/api/user'
-import { answerMsg, answerOk } from '@/services/request'
+import { answerMsg, answerOk } from './request'
+import { useCountdown } from './countdown'
+import { toast } from './toast'
 
 export const COUNTDOWN_SECONDS = 60
 
@@ -31,36 +32,18 @@ export function waitText(locale: string, n: number): string | null {
  * gives the button's text when no count-down runs.
  */
 export function useCodeCountdown(locale: string, idleText: () => string) {
-  const btntxt = ref(idleText())
-  const seconds = ref(COUNTDOWN_SECONDS)
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  const running = (): boolean => seconds.value !== COUNTDOWN_SECONDS
-
-  function step(): void {
-    const text = waitText(locale, seconds.value)
-    if (text !== null) btntxt.value = text
-    seconds.value--
-  }
-
-  function stop(): void {
-    clearInterval(timer)
-    timer = undefined
-    btntxt.value = idleText()
-    seconds.value = COUNTDOWN_SECONDS
-  }
+  // the button shows 60 at the tap and never 1: the wait ends as the count would reach it
+  const count = useCountdown()
+  const running = (): boolean => count.running.value
+  /** Seconds still to wait after the one shown; 60 while idle. */
+  const seconds = computed(() => (count.running.value ? count.left.value : COUNTDOWN_SECONDS))
+  const btntxt = computed(() => (count.running.value ? waitText(locale, count.left.value + 1) : null) ?? idleText())
 
   /** Starts after a code was sent; does nothing while a count-down runs. */
   function start(): void {
-    if (running()) return
-    step()
-    timer = setInterval(() => {
-      step()
-      if (seconds.value <= 0) stop()
-    }, 1000)
+    if (!running()) count.start(COUNTDOWN_SECONDS - 1)
   }
 
-  onScopeDispose(() => clearInterval(timer))
   return { btntxt, seconds, running, start }
 }
 
@@ -74,7 +57,6 @@ export function useCodeRequest(
   send: (phone: string, calls: DirectCalls) => void,
 ) {
   let asking = false
-  const toast = (title: string) => showToast({ title, icon: 'none' })
   return function ask(phone: string, phoneStillTyped: () => boolean): void {
     if (countdown.running() || asking) return
     asking = true
