@@ -9,6 +9,7 @@ import {
   loadScreen,
   navigateBack,
   navigateTo,
+  pageContainer,
   pageStack,
   redirectTo,
   reLaunch,
@@ -205,6 +206,8 @@ describe('what a screen leaves behind', () => {
     const wrapper = await setUp()
     useFeedbackFacility(createBrowserFeedback())
     await step(() => navigateTo({ url: '/pages/b/one' }))
+    // the kit's previews and dialogs opened by a call go into the screen's own element
+    expect(pageContainer()?.dataset.route).toBe('pages/b/one')
     const answer = showModal({ content: 'cancel the account?' })
     let sheet = ''
     showActionSheet({ itemList: ['a'], fail: (e) => (sheet = e.errMsg) })

@@ -37,6 +37,8 @@ export interface PageRecord {
   refreshing: boolean
   /** Filled in by the page host: scrolls the page. */
   scrollTo: ((top: number, duration: number) => void) | null
+  /** Filled in by the page host: the element the screen is drawn in. */
+  container: HTMLElement | null
 }
 
 export interface NavigateOptions {
@@ -102,6 +104,7 @@ function createRecord(route: string, query: PageQuery, animation: OpeningAnimati
     titleWhite: null,
     refreshing: false,
     scrollTo: null,
+    container: null,
   }) as PageRecord
   const ready = entry && loadedScreens.get(entry)
   if (ready) record.component = ready
@@ -332,9 +335,22 @@ export function startPullDownRefresh(): void {
   call(top, 'pullDownRefresh')
 }
 
+/** The page host hands in the element its screen is drawn in. */
+export function setPageContainer(record: PageRecord, el: HTMLElement | null): void {
+  record.container = el
+}
+
 /** The page host hands in how its screen scrolls. */
 export function setPageScroller(record: PageRecord, scrollTo: PageRecord['scrollTo']): void {
   record.scrollTo = scrollTo
+}
+
+/**
+ * The element of the screen that asks: the place for a kit pop-up or preview opened by a function call
+ * (`teleport: pageContainer()`), which then hides and goes with its screen instead of staying over the next.
+ */
+export function pageContainer(): HTMLElement | undefined {
+  return activePage()?.container ?? undefined
 }
 
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
