@@ -127,7 +127,7 @@ export function createBrowserFeedback(): FeedbackFacility {
 }
 
 export interface FeedbackRecord {
-  kind: 'toast' | 'hideToast' | 'loading' | 'hideLoading' | 'modal' | 'actionSheet' | 'release'
+  kind: 'toast' | 'hideToast' | 'loading' | 'hideLoading' | 'modal' | 'actionSheet'
   options?: unknown
   owner?: number | null
 }
@@ -137,7 +137,9 @@ export function createFeedbackDouble(
   answers: { modal?: (o: ModalOptions) => boolean; sheet?: (o: ActionSheetOptions) => number | null } = {},
 ) {
   const calls: FeedbackRecord[] = []
-  const facility: FeedbackFacility & { calls: FeedbackRecord[]; toasts(): string[] } = {
+  /** Screens that left, by id: what they had open was let go. */
+  const released: number[] = []
+  const facility: FeedbackFacility & { calls: FeedbackRecord[]; released: number[]; toasts(): string[] } = {
     calls,
     toasts: () => calls.filter((c) => c.kind === 'toast').map((c) => (c.options as ToastOptions).title),
     toast: (o) => void calls.push({ kind: 'toast', options: o }),
@@ -153,7 +155,8 @@ export function createFeedbackDouble(
       calls.push({ kind: 'actionSheet', options: o, owner })
       return answers.sheet ? answers.sheet(o) : 0
     },
-    release: (owner) => void calls.push({ kind: 'release', owner }),
+    released,
+    release: (owner) => void released.push(owner),
   }
   return facility
 }
