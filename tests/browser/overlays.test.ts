@@ -74,4 +74,13 @@ describe('nothing covers the title bar', () => {
     expect(await page.locator('.rt-page[data-route="pages/My/parts/rule"]').count()).toBe(0)
     await context.close()
   })
+
+  it('the system back on a screen opened by a link goes to the home tab', async () => {
+    const { page, context } = await openApp(browser, { at: '#/pages/My/parts/rule', locale: 'en' })
+    await expect.poll(() => top(page).locator('.rt-home').count()).toBe(1)
+    await page.goBack()
+    await expect.poll(async () => (await stack(page)).map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(page.url()).toContain('#/pages/index/index')
+    await context.close()
+  })
 })
