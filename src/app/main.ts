@@ -35,6 +35,9 @@ import {
 import { attachChatHandlers } from './chatHandlers'
 import { watchForeground } from './lifecycle'
 import { storeScreenMetrics } from './metrics'
+import { showStartFailure, untilLoaded } from './startFailure'
+
+const appRoot = () => document.getElementById('app')!
 
 async function start(): Promise<void> {
   if (import.meta.env.VITE_DEMO === 'true') await (await import('@demo/browser')).startDemoBackEnd()
@@ -50,7 +53,11 @@ async function start(): Promise<void> {
   void loadScreen(firstScreen()).catch(() => undefined)
 
   const locale = getLocale()
-  const [texts] = await Promise.all([loadTexts(locale), useKitLanguage(tableLocale(locale))])
+  const [texts] = await untilLoaded(
+    () => Promise.all([loadTexts(locale), useKitLanguage(tableLocale(locale))]),
+    appRoot(),
+    locale,
+  )
   setRuntimeTexts(texts.runtime)
   const lookup = createLookup(texts)
 
@@ -78,4 +85,5 @@ async function start(): Promise<void> {
   installAddressBar()
 }
 
-void start()
+// any other failure of the start also says so, and its retry starts the app afresh
+start().catch(() => showStartFailure(appRoot(), getLocale()).then(() => location.reload()))

@@ -13,10 +13,21 @@ export function scrollParent(el: Element | null): HTMLElement | null {
   return null
 }
 
-type Watcher = { io: IntersectionObserver; targets: Map<Element, () => void> }
+type Watcher = { key: string; io: IntersectionObserver; targets: Map<Element, () => void> }
+/**
+ * Live watchers only: a watcher whose last target has come near or been cancelled (its screen
+ * unloaded) is disconnected and dropped, since its observer holds the scroller and, through it,
+ * the whole closed screen.
+ */
 const watchers = new Map<string, Watcher>()
 const rootIds = new WeakMap<Element, number>()
 let nextRootId = 1
+
+function release(w: Watcher): void {
+  if (w.targets.size > 0) return
+  w.io.disconnect()
+  if (watchers.get(w.key) === w) watchers.delete(w.key)
+}
 
 /** One observer per scroller and distance, shared by every element in it. */
 function watcherFor(root: HTMLElement | null, ahead: number): Watcher {
@@ -29,22 +40,32 @@ function watcherFor(root: HTMLElement | null, ahead: number): Watcher {
   let w = watchers.get(key)
   if (!w) {
     const targets = new Map<Element, () => void>()
-    const io = new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) {
-          if (!e.isIntersecting) continue
-          const fn = targets.get(e.target)
-          targets.delete(e.target)
-          io.unobserve(e.target)
-          fn?.()
-        }
-      },
-      { root, rootMargin: `${ahead}px 0px` },
-    )
-    w = { io, targets }
+    const watcher: Watcher = {
+      key,
+      targets,
+      io: new IntersectionObserver(
+        (entries) => {
+          for (const e of entries) {
+            if (!e.isIntersecting) continue
+            const fn = targets.get(e.target)
+            targets.delete(e.target)
+            watcher.io.unobserve(e.target)
+            fn?.()
+          }
+          release(watcher)
+        },
+        { root, rootMargin: `${ahead}px 0px` },
+      ),
+    }
+    w = watcher
     watchers.set(key, w)
   }
   return w
+}
+
+/** How many watchers are live; a long session must not pile them up. */
+export function liveWatchers(): number {
+  return watchers.size
 }
 
 /**
@@ -60,6 +81,8 @@ export function whenNear(el: Element, ahead: number, fn: () => void): () => void
   w.targets.set(el, fn)
   w.io.observe(el)
   return () => {
-    if (w.targets.delete(el)) w.io.unobserve(el)
+    if (!w.targets.delete(el)) return
+    w.io.unobserve(el)
+    release(w)
   }
 }

@@ -6,7 +6,7 @@
  */
 import { findRoute, runtimeConfig, type RouteEntry } from './config'
 import { showModal } from './feedback'
-import { navigateBack, onStackChange, pageStack, reLaunch, topPage } from './pages'
+import { isLoneScreen, navigateBack, onStackChange, pageStack, reLaunch, topPage } from './pages'
 import { runtimeText } from './texts'
 import { buildUrl, parseUrl } from './url'
 
@@ -28,7 +28,7 @@ let exitPromptOpen = false
 export function systemBack(): void {
   const top = topPage()
   if (!top) return
-  if (pageStack.length > 1) {
+  if (pageStack.length > 1 || isLoneScreen(top)) {
     navigateBack({ delta: 1 }, 'backbutton')
     return
   }

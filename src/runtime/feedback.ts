@@ -1,4 +1,5 @@
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
+import { activePage, onPageLeave } from './pages'
 import { runtimeText } from './texts'
 
 /** Toast, loading indicator, modal dialog and action sheet. */
@@ -29,29 +30,42 @@ export interface ActionSheetOptions {
   itemColor?: string
 }
 
+/**
+ * `owner` is the id of the screen that asked (null with no screen): a loading indicator, dialog or
+ * action sheet belongs to its screen and ends when that screen leaves (`release`). A toast outlives
+ * its screen, so that "saved" still shows on the screen the user goes back to.
+ */
 export interface FeedbackFacility {
   toast(o: ToastOptions): void
   hideToast(): void
-  loading(o: { title?: string; mask?: boolean }): void
+  loading(o: { title?: string; mask?: boolean }, owner: number | null): void
   hideLoading(): void
-  modal(o: Required<Pick<ModalOptions, 'showCancel' | 'cancelText' | 'confirmText'>> & ModalOptions): Promise<ModalResult>
+  modal(
+    o: Required<Pick<ModalOptions, 'showCancel' | 'cancelText' | 'confirmText'>> & ModalOptions,
+    owner: number | null,
+  ): Promise<ModalResult>
   /** Resolves with the tapped index, or null when cancelled. */
-  actionSheet(o: ActionSheetOptions): Promise<number | null>
+  actionSheet(o: ActionSheetOptions, owner: number | null): Promise<number | null>
+  /** The screen left: its loading ends, its dialogs answer cancel and its sheet answers null. */
+  release(owner: number): void
 }
 
 interface ModalState extends ModalOptions {
   cancelText: string
   confirmText: string
   showCancel: boolean
+  owner: number | null
   resolve: (r: ModalResult) => void
 }
 
 /** What the browser implementation shows; the feedback layer renders it. */
 export const feedbackState = reactive({
-  toast: null as (ToastOptions & { loading: boolean }) | null,
+  toast: null as (ToastOptions & { loading: boolean; owner?: number | null }) | null,
   modals: [] as ModalState[],
-  sheet: null as (ActionSheetOptions & { resolve: (i: number | null) => void }) | null,
+  sheet: null as (ActionSheetOptions & { owner: number | null; resolve: (i: number | null) => void }) | null,
 })
+
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -66,35 +80,48 @@ export function createBrowserFeedback(): FeedbackFacility {
       clearTimeout(toastTimer)
       feedbackState.toast = null
     },
-    loading(o) {
+    loading(o, owner) {
       clearTimeout(toastTimer)
-      feedbackState.toast = { title: o.title ?? '', icon: 'loading', mask: o.mask, loading: true }
+      feedbackState.toast = { title: o.title ?? '', icon: 'loading', mask: o.mask, loading: true, owner }
     },
     hideLoading() {
       if (feedbackState.toast?.loading) feedbackState.toast = null
     },
-    modal(o) {
+    modal(o, owner) {
       return new Promise((resolve) => {
         const state: ModalState = {
           ...o,
+          owner,
           resolve: (r) => {
-            feedbackState.modals.splice(feedbackState.modals.indexOf(state), 1)
+            const at = feedbackState.modals.indexOf(state)
+            if (at < 0) return
+            feedbackState.modals.splice(at, 1)
             resolve(r)
           },
         }
         feedbackState.modals.push(state)
       })
     },
-    actionSheet(o) {
+    actionSheet(o, owner) {
       return new Promise((resolve) => {
-        feedbackState.sheet = {
+        const sheet = {
           ...o,
-          resolve: (i) => {
+          owner,
+          resolve: (i: number | null) => {
+            if (toRaw(feedbackState.sheet) !== sheet) return
             feedbackState.sheet = null
             resolve(i)
           },
         }
+        // a sheet opened over another answers the first one as cancelled
+        feedbackState.sheet?.resolve(null)
+        feedbackState.sheet = sheet
       })
+    },
+    release(owner) {
+      if (feedbackState.toast?.loading && feedbackState.toast.owner === owner) feedbackState.toast = null
+      for (const m of feedbackState.modals.filter((m) => m.owner === owner)) m.resolve(CANCELLED)
+      if (feedbackState.sheet?.owner === owner) feedbackState.sheet.resolve(null)
     },
   }
 }
@@ -102,6 +129,7 @@ export function createBrowserFeedback(): FeedbackFacility {
 export interface FeedbackRecord {
   kind: 'toast' | 'hideToast' | 'loading' | 'hideLoading' | 'modal' | 'actionSheet'
   options?: unknown
+  owner?: number | null
 }
 
 /** Records every call; dialogs answer as `answers` says (confirm by default). */
@@ -109,22 +137,26 @@ export function createFeedbackDouble(
   answers: { modal?: (o: ModalOptions) => boolean; sheet?: (o: ActionSheetOptions) => number | null } = {},
 ) {
   const calls: FeedbackRecord[] = []
-  const facility: FeedbackFacility & { calls: FeedbackRecord[]; toasts(): string[] } = {
+  /** Screens that left, by id: what they had open was let go. */
+  const released: number[] = []
+  const facility: FeedbackFacility & { calls: FeedbackRecord[]; released: number[]; toasts(): string[] } = {
     calls,
     toasts: () => calls.filter((c) => c.kind === 'toast').map((c) => (c.options as ToastOptions).title),
     toast: (o) => void calls.push({ kind: 'toast', options: o }),
     hideToast: () => void calls.push({ kind: 'hideToast' }),
-    loading: (o) => void calls.push({ kind: 'loading', options: o }),
+    loading: (o, owner) => void calls.push({ kind: 'loading', options: o, owner }),
     hideLoading: () => void calls.push({ kind: 'hideLoading' }),
-    async modal(o) {
-      calls.push({ kind: 'modal', options: o })
+    async modal(o, owner) {
+      calls.push({ kind: 'modal', options: o, owner })
       const confirm = answers.modal ? answers.modal(o) : true
       return { confirm, cancel: !confirm }
     },
-    async actionSheet(o) {
-      calls.push({ kind: 'actionSheet', options: o })
+    async actionSheet(o, owner) {
+      calls.push({ kind: 'actionSheet', options: o, owner })
       return answers.sheet ? answers.sheet(o) : 0
     },
+    released,
+    release: (owner) => void released.push(owner),
   }
   return facility
 }
@@ -140,6 +172,12 @@ function feedback(): FeedbackFacility {
   return current
 }
 
+function owner(): number | null {
+  return activePage()?.id ?? null
+}
+
+onPageLeave((record) => current?.release(record.id))
+
 type Callbacks<T> = { success?: (r: T) => void; fail?: (e: { errMsg: string }) => void; complete?: () => void }
 
 export function showToast(o: ToastOptions & Callbacks<void>): void {
@@ -153,7 +191,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(o: { title?: string; mask?: boolean } & Callbacks<void> = {}): void {
-  feedback().loading(o)
+  feedback().loading(o, owner())
   o.success?.()
   o.complete?.()
 }
@@ -164,12 +202,15 @@ export function hideLoading(): void {
 
 /** Without texts of its own a dialog shows the runtime's texts of the current language. */
 export function showModal(o: ModalOptions & Callbacks<ModalResult> = {}): Promise<ModalResult> {
-  const p = feedback().modal({
-    ...o,
-    showCancel: o.showCancel ?? true,
-    cancelText: o.cancelText || runtimeText('runtime.modal.cancel'),
-    confirmText: o.confirmText || runtimeText('runtime.modal.confirm'),
-  })
+  const p = feedback().modal(
+    {
+      ...o,
+      showCancel: o.showCancel ?? true,
+      cancelText: o.cancelText || runtimeText('runtime.modal.cancel'),
+      confirmText: o.confirmText || runtimeText('runtime.modal.confirm'),
+    },
+    owner(),
+  )
   return p.then((r) => {
     o.success?.(r)
     o.complete?.()
@@ -179,7 +220,7 @@ export function showModal(o: ModalOptions & Callbacks<ModalResult> = {}): Promis
 
 export function showActionSheet(o: ActionSheetOptions & Callbacks<{ tapIndex: number }>): void {
   void feedback()
-    .actionSheet(o)
+    .actionSheet(o, owner())
     .then((i) => {
       if (i === null) o.fail?.({ errMsg: 'showActionSheet:fail cancel' })
       else o.success?.({ tapIndex: i })

@@ -24,6 +24,7 @@ export {
   stopPullDownRefresh,
   startPullDownRefresh,
   pageScrollTo,
+  pageContainer,
   setNavigationBarTitle,
   setNavigationBarColor,
   type NavigateOptions,

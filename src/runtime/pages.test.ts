@@ -4,7 +4,20 @@ import { flushPromises, mount } from '@vue/test-utils'
 import RuntimeRoot from './RuntimeRoot.vue'
 import { findRoute, installConfig, type RouteEntry } from './config'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks'
-import { getCurrentPages, loadScreen, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './pages'
+import {
+  getCurrentPages,
+  loadScreen,
+  navigateBack,
+  navigateTo,
+  pageContainer,
+  pageStack,
+  redirectTo,
+  reLaunch,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+} from './pages'
+import { createBrowserFeedback, showActionSheet, showLoading, showModal, showToast, useFeedbackFacility } from './feedback'
 import { buildUrl } from './url'
 
 const log: string[] = []
@@ -144,5 +157,74 @@ describe('page stack', () => {
     const wrapper = await setUp()
     await step(() => navigateTo({ url: '/pages/none/here' }))
     expect(wrapper.text()).toContain('page not found')
+  })
+})
+
+describe('what a screen leaves behind', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('a pull stopped by a timer ends on the screen that was pulled, though another opened on top', async () => {
+    const wrapper = await setUp()
+    findRoute('pages/a/home')!.window.pullDownRefresh = true
+    findRoute('pages/b/one')!.window.pullDownRefresh = true
+    const home = pageStack[0]
+    // a guest's pull opens sign-in, as the My tab's does; the stop comes a second later
+    home.hooks.pullDownRefresh.push(() => {
+      setTimeout(stopPullDownRefresh, 1000)
+      navigateTo({ url: '/pages/b/one' })
+    })
+    vi.useFakeTimers()
+    startPullDownRefresh()
+    await step(() => {})
+    const one = pageStack[1]
+    one.hooks.pullDownRefresh.push(() => setTimeout(stopPullDownRefresh, 1000))
+    vi.advanceTimersByTime(500)
+    startPullDownRefresh()
+    expect([home.refreshing, one.refreshing]).toEqual([true, true])
+    vi.advanceTimersByTime(500)
+    expect([home.refreshing, one.refreshing]).toEqual([false, true])
+    vi.advanceTimersByTime(500)
+    expect(one.refreshing).toBe(false)
+    await nextTick()
+    expect(wrapper.find('.rt-refresh').exists()).toBe(false)
+  })
+
+  it('a screen alone on the stack shows a home button, and back goes to the home tab', async () => {
+    const wrapper = await setUp()
+    await step(() => reLaunch({ url: '/pages/b/one' }))
+    expect(wrapper.find('.rt-page[data-route="pages/b/one"] .rt-home').exists()).toBe(true)
+    await wrapper.find('.rt-home').trigger('click')
+    await step(() => {})
+    expect(routes()).toEqual(['a/home'])
+
+    await step(() => navigateTo({ url: '/pages/b/two' }))
+    expect(wrapper.find('.rt-page[data-route="pages/b/two"] .rt-home').exists()).toBe(false)
+    expect(wrapper.find('.rt-page[data-route="pages/b/two"] .rt-back').exists()).toBe(true)
+  })
+
+  it('dialogs, sheets and the loading mask of a screen end when it leaves; a toast stays', async () => {
+    const wrapper = await setUp()
+    useFeedbackFacility(createBrowserFeedback())
+    await step(() => navigateTo({ url: '/pages/b/one' }))
+    // the kit's previews and dialogs opened by a call go into the screen's own element
+    expect(pageContainer()?.dataset.route).toBe('pages/b/one')
+    const answer = showModal({ content: 'cancel the account?' })
+    let sheet = ''
+    showActionSheet({ itemList: ['a'], fail: (e) => (sheet = e.errMsg) })
+    showLoading({ mask: true })
+    await nextTick()
+    expect(wrapper.findAll('.rt-modal, .rt-sheet, .rt-mask')).toHaveLength(3)
+    // the mask leaves the title bar and its back button free
+    expect(wrapper.find('.rt-mask').classes()).toContain('rt-mask-below-bar')
+
+    await step(() => navigateBack())
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+    expect(sheet).toMatch(/cancel/)
+    expect(wrapper.findAll('.rt-modal, .rt-sheet, .rt-mask, .rt-toast')).toHaveLength(0)
+
+    await step(() => navigateTo({ url: '/pages/b/two' }))
+    showToast({ title: 'saved' })
+    await step(() => navigateBack())
+    expect(wrapper.find('.rt-toast').text()).toBe('saved')
   })
 })

@@ -37,6 +37,8 @@ export interface PageRecord {
   refreshing: boolean
   /** Filled in by the page host: scrolls the page. */
   scrollTo: ((top: number, duration: number) => void) | null
+  /** Filled in by the page host: the element the screen is drawn in. */
+  container: HTMLElement | null
 }
 
 export interface NavigateOptions {
@@ -102,6 +104,7 @@ function createRecord(route: string, query: PageQuery, animation: OpeningAnimati
     titleWhite: null,
     refreshing: false,
     scrollTo: null,
+    container: null,
   }) as PageRecord
   const ready = entry && loadedScreens.get(entry)
   if (ready) record.component = ready
@@ -114,8 +117,29 @@ function createRecord(route: string, query: PageQuery, animation: OpeningAnimati
   return record
 }
 
+/** The screen whose hook is running now: what it asks of the runtime is its own. */
+let running: PageRecord | null = null
+
 function call<K extends keyof PageHooks>(record: PageRecord, name: K, ...args: Parameters<PageHooks[K][number]>): void {
-  for (const fn of record.hooks[name]) (fn as (...a: unknown[]) => void)(...args)
+  const outer = running
+  running = record
+  try {
+    for (const fn of record.hooks[name]) (fn as (...a: unknown[]) => void)(...args)
+  } finally {
+    running = outer
+  }
+}
+
+/** The screen a runtime call belongs to: the one whose hook is running, else the one on top. */
+export function activePage(): PageRecord | undefined {
+  return running ?? topPage()
+}
+
+const leaveListeners = new Set<(record: PageRecord) => void>()
+/** Called whenever a screen stops being shown: what it left open must not stay over the next one. */
+export function onPageLeave(fn: (record: PageRecord) => void): () => void {
+  leaveListeners.add(fn)
+  return () => leaveListeners.delete(fn)
 }
 
 function show(record: PageRecord): void {
@@ -127,11 +151,13 @@ function show(record: PageRecord): void {
 function hide(record: PageRecord): void {
   if (!record.shown) return
   record.shown = false
+  for (const fn of leaveListeners) fn(record)
   call(record, 'hide')
 }
 
 function unload(record: PageRecord): void {
   hide(record)
+  endRefresh(record)
   if (record.mounted) call(record, 'unload')
 }
 
@@ -207,12 +233,21 @@ export function navigateBack(
   const top = topPage()
   if (!top) return
   if (top.hooks.backPress.some((fn) => fn({ from }) === true)) return refuse(o, 'navigateBack:fail cancelled by the screen')
-  if (pageStack.length <= 1) return refuse(o, 'navigateBack:fail cannot go back from the first screen')
+  if (pageStack.length <= 1) {
+    if (!isLoneScreen(top)) return refuse(o, 'navigateBack:fail cannot go back from the first screen')
+    switchTab({ url: '/' + runtimeConfig().entry })
+    return done(o)
+  }
   const delta = Math.max(1, Math.min(o.delta ?? 1, pageStack.length - 1))
   for (let i = 0; i < delta; i++) leave(pageStack.pop()!)
   show(topPage()!)
   changed()
   done(o)
+}
+
+/** A screen opened by a link (or a relaunch) with nothing under it: back leads to the home tab. */
+export function isLoneScreen(record: PageRecord): boolean {
+  return pageStack.length === 1 && pageStack[0] === record && !record.entry?.tab && isTab(runtimeConfig().entry)
 }
 
 function openTab(route: string): PageRecord {
@@ -274,21 +309,48 @@ export function firePageHook<K extends keyof PageHooks>(
   call(record, name, ...args)
 }
 
+/** Screens refreshing, in the order their pulls started. */
+const refreshing: PageRecord[] = []
+
+function endRefresh(record: PageRecord): void {
+  record.refreshing = false
+  const at = refreshing.indexOf(record)
+  if (at >= 0) refreshing.splice(at, 1)
+}
+
+/**
+ * Ends the pull of the screen that asks: inside one of its hooks that screen; from a timer or an answer
+ * (screens stop a pull a fixed time after it started) the pull that started first, wherever the user is now.
+ */
 export function stopPullDownRefresh(): void {
-  const top = topPage()
-  if (top) top.refreshing = false
+  const record = running ?? refreshing[0]
+  if (record) endRefresh(record)
 }
 
 export function startPullDownRefresh(): void {
   const top = topPage()
   if (!top || !top.entry?.window.pullDownRefresh || top.refreshing) return
   top.refreshing = true
+  refreshing.push(top)
   call(top, 'pullDownRefresh')
+}
+
+/** The page host hands in the element its screen is drawn in. */
+export function setPageContainer(record: PageRecord, el: HTMLElement | null): void {
+  record.container = el
 }
 
 /** The page host hands in how its screen scrolls. */
 export function setPageScroller(record: PageRecord, scrollTo: PageRecord['scrollTo']): void {
   record.scrollTo = scrollTo
+}
+
+/**
+ * The element of the screen that asks: the place for a kit pop-up or preview opened by a function call
+ * (`teleport: pageContainer()`), which then hides and goes with its screen instead of staying over the next.
+ */
+export function pageContainer(): HTMLElement | undefined {
+  return activePage()?.container ?? undefined
 }
 
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
@@ -311,4 +373,11 @@ export function setNavigationBarColor(o: { frontColor?: string; backgroundColor?
 export function resetPages(): void {
   pageStack.splice(0)
   tabPages.clear()
+  refreshing.splice(0)
+}
+
+/** Whether the runtime draws a title bar (with its back button) above the screen. */
+export function hasTitleBar(record: PageRecord): boolean {
+  const win = record.entry?.window
+  return !win?.customHeader && !win?.transparentPopup && !record.entry?.native
 }

@@ -24,7 +24,9 @@ export function configureSystem(d: Partial<typeof defaults>): void {
   current = null
 }
 
+/** Only builds with the test surface take the next launch's information: a production phone reports its own. */
 function readOverrides(): Partial<SystemInfo> {
+  if (import.meta.env.MODE === 'production' || typeof window === 'undefined') return {}
   try {
     return JSON.parse(window.localStorage.getItem(NEXT_LAUNCH_KEY) ?? '{}') as Partial<SystemInfo>
   } catch {
@@ -40,7 +42,7 @@ export function getSystemInfoSync(): SystemInfo {
       windowHeight: typeof window === 'undefined' ? 667 : window.innerHeight || 667,
       pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
       ...defaults,
-      ...(typeof window === 'undefined' ? {} : readOverrides()),
+      ...readOverrides(),
     }
   }
   return current

@@ -44,6 +44,7 @@ export function installTestSurface(chat: ChatDouble): TestSurface {
     badges: () => ({ ...tabBarState.badges }),
     toast: () => feedbackState.toast?.title ?? null,
   }
-  window.__runtime = surface
+  // a production phone offers no handle on its storage and facilities, whoever calls this
+  if (import.meta.env.MODE !== 'production') window.__runtime = surface
   return surface
 }

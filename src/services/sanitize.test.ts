@@ -72,6 +72,23 @@ describe('what the rich-text view shows', () => {
     for (const img of box.querySelectorAll('img[src]')) expect(img.getAttribute('src')).toMatch(/^(https:\/\/|data:image\/)/)
   })
 
+  it.each([
+    ["the app's mask", '<div class="rt-mask">x</div>'],
+    ["the app's dialog and toast", '<div class="rt-modal"><p class="rt-toast">x</p></div>'],
+    ["the kit's overlay and pop-up", '<div class="van-overlay"></div><div class="van-popup van-popup--center">x</div>'],
+    ['a link over the whole screen', '<a href="https://evil.example" style="position:fixed;inset:0">x</a>'],
+    ['an escaped position', '<a href="https://evil.example" style="posit\\69 on:fixed;top:0;left:0">x</a>'],
+    ['a layer on top', '<div style="position:absolute;z-index:99999;top:0;left:0;right:0;bottom:0">x</div>'],
+    ['a box moved over the title bar', '<div style="transform:translateY(-200px);translate:0 -200px">x</div>'],
+    ['a box as large as many screens', '<div style="min-height:5000px;width:300vw;height:calc(100vh * 10)">x</div>'],
+  ])('cannot look like the app: %s', (_name, html) => {
+    const box = parsed(richTextHtml(html))
+    for (const el of box.querySelectorAll('*')) {
+      expect(el.hasAttribute('class')).toBe(false)
+      expect(el.getAttribute('style') ?? '').not.toMatch(/position|inset|top|left|z-index|transform|translate|\d{4}|vw|vh|calc/i)
+    }
+  })
+
   it('keeps the harmless declarations of a style it cleans', () => {
     expect(sanitizeHtml('<p style="color:red;background:url(https://t.example/p.png);font-size:14px">x</p>')).toBe(
       '<p style="color:red;font-size:14px">x</p>',
@@ -87,6 +104,10 @@ describe('what the rich-text view shows', () => {
     ['width:expr/**/ession(alert(1))', ''],
     ['font-family:\\5b8b\\4f53', 'font-family:\\5b8b\\4f53'],
     ['margin:10rpx auto', 'margin:calc(var(--rpx) * 10) auto'],
+    ['position:relative;color:red', 'color:red'],
+    ['height:200px;min-width:50%;max-height:9000px', 'height:200px;min-width:50%;max-height:9000px'],
+    ['height:1200px;width:100vw;min-height:2000rpx', 'width:100vw'],
+    ['width:max(100px, 900vw)', ''],
   ])('style %j keeps %j', (style, want) => {
     expect(safeStyle(style)).toBe(want)
   })

@@ -4,6 +4,10 @@
  * SVG and MathML, event handlers and every URL scheme but http(s) go;
  * pictures may also be data:image URLs; links open outside the app. Style
  * attributes keep only declarations that load nothing and run nothing.
+ * Nor may server HTML look like the app: classes go (an agreement with the
+ * app's or the kit's class names would draw the app's own mask, dialog or
+ * toast), and so do positioned, layered and transformed styles and sizes
+ * larger than the view, which could lay a text or a link over the screen.
  */
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
 import { formatRichText } from './richText'
@@ -52,7 +56,7 @@ const TAGS = [
   'img',
   'a',
 ]
-const ATTRIBUTES = ['style', 'class', 'src', 'alt', 'width', 'height', 'href', 'title', 'colspan', 'rowspan', 'align']
+const ATTRIBUTES = ['style', 'src', 'alt', 'width', 'height', 'href', 'title', 'colspan', 'rowspan', 'align']
 
 const CONFIG: Config = {
   ALLOWED_TAGS: TAGS,
@@ -91,13 +95,57 @@ function plainCss(text: string): string {
 /** Design units ("10rpx") become lengths the browser knows; --rpx is the app frame's 1/750. */
 const DESIGN_UNIT = /(-?\d*\.?\d+)rpx\b/gi
 
+/** Properties that take a box out of the flow, stack it over others or move it: none keeps its place. */
+const PLACING =
+  /^(position|inset(-[a-z-]+)?|top|right|bottom|left|z-index|transform(-[a-z-]+)?|translate|rotate|scale|zoom|offset(-[a-z-]+)?)$/
+/** Properties that make a box at least as large as their value. */
+const SIZING = /^(min-)?(width|height|inline-size|block-size)$/
+/** Pixels per unit, for the units a size may be written in; the view's own units count in hundredths of it. */
+const PIXELS: Record<string, number> = {
+  px: 1,
+  rpx: 0.67,
+  em: 16,
+  rem: 16,
+  lh: 24,
+  ex: 8,
+  ch: 8,
+  pt: 4 / 3,
+  pc: 16,
+  in: 96,
+  cm: 37.8,
+  mm: 3.78,
+  q: 0.95,
+}
+const VIEW_UNIT = /^[sld]?(vw|vh|vi|vb|vmin|vmax)$/
+/** No phone's view is taller than this. */
+const LARGEST_VIEW = 750
+const LENGTH = /(-?\d*\.?\d+)([a-z%]*)/gi
+
+function largerThanView(value: string): boolean {
+  // calc(), var(), max() and the like could compute any size: a size must be written out
+  if (value.includes('(')) return true
+  for (const [, number, unit] of value.matchAll(LENGTH)) {
+    const n = Number(number)
+    const u = unit.toLowerCase()
+    if (VIEW_UNIT.test(u) ? n > 100 : (PIXELS[u] ?? 0) * n > LARGEST_VIEW) return true
+  }
+  return false
+}
+
+/** Whether a declaration may stay: it loads nothing, runs nothing and keeps its box in its place. */
+function harmless(declaration: string): boolean {
+  const plain = plainCss(declaration)
+  if (UNSAFE_CSS.test(plain)) return false
+  const colon = plain.indexOf(':')
+  if (colon < 0) return true
+  const property = plain.slice(0, colon).trim().toLowerCase()
+  if (PLACING.test(property)) return false
+  return !(SIZING.test(property) && largerThanView(plain.slice(colon + 1)))
+}
+
 /** The declarations of a style attribute that may stay, or "" when none may. */
 export function safeStyle(style: string): string {
-  return style
-    .split(';')
-    .filter((declaration) => !UNSAFE_CSS.test(plainCss(declaration)))
-    .join(';')
-    .replace(DESIGN_UNIT, 'calc(var(--rpx) * $1)')
+  return style.split(';').filter(harmless).join(';').replace(DESIGN_UNIT, 'calc(var(--rpx) * $1)')
 }
 
 function allowedUrl(tag: string, attribute: string, value: string): boolean {

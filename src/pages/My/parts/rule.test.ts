@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { getCurrentPages, startPullDownRefresh, topPage } from '@/runtime/pages'
 import { setAccToken } from '@/services/tokenStore'
 import { rightsAgreementId } from './rights'
+import { requestFailureText } from '@/services/failureText'
 import { useScreenHarness } from '@tests/screenHarness'
 import { MESSAGES } from '@demo/handlers/messages'
 
@@ -67,7 +68,7 @@ describe('rule centre', () => {
 
   it.each([
     ['a refusal shows its message', () => HttpResponse.json({ code: 500, msg: '规则暂不可用' }), ['规则暂不可用']],
-    ['no answer shows nothing', () => HttpResponse.error(), []],
+    ['no answer shows the failure text', () => HttpResponse.error(), [requestFailureText()]],
   ])('platform rules fail: %s, the overlay ends and the terms stay unread', async (_name, answer, toasts) => {
     server.use(byCategory({ 7: answer, 9: () => rows([row(6)]), 10: () => rows([]) }))
     const w = await open('/pages/My/parts/rule')

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { nextTick } from 'vue'
 import { getCurrentPages, startPullDownRefresh, topPage } from '@/runtime/pages'
 import { setAccToken } from '@/services/tokenStore'
+import { requestFailureText } from '@/services/failureText'
 import { useScreenHarness } from '@tests/screenHarness'
 
 const ADMIN = 'http://admin.test'
@@ -58,7 +59,7 @@ describe('college', () => {
 
   it.each([
     ['a refusal shows its message', () => HttpResponse.json({ code: 500, msg: '稍后再试' }), ['稍后再试']],
-    ['no answer shows nothing', () => HttpResponse.error(), []],
+    ['no answer shows the failure text', () => HttpResponse.error(), [requestFailureText()]],
   ])('the articles fail: %s and the overlay ends', async (_name, answer, toasts) => {
     server.use(http.get(`${ADMIN}/api/wx/agreement/list`, answer))
     const w = await open('/pages/user/components/school')
@@ -115,7 +116,7 @@ describe('college article', () => {
 
   it.each([
     ['a refusal shows its message', () => HttpResponse.json({ code: 500, msg: '无此分类' }), ['无此分类']],
-    ['no answer shows nothing', () => HttpResponse.error(), []],
+    ['no answer shows the failure text', () => HttpResponse.error(), [requestFailureText()]],
   ])('%s and the loading toast ends', async (_name, answer, toasts) => {
     server.use(http.get(`${ADMIN}/api/wx/agreement/list`, answer))
     await open('/pages/user/components/schoolDetail?id=100&fid=4')
