@@ -72,18 +72,6 @@ export default defineConfigWithVueTs(
     rules: { 'layers/imports': 'error' },
   },
   {
-    // these still import another area's file while their shared parts move out; drop each as it does
-    files: [
-      'src/pages/SetUp/components/SetAddr.vue',
-      'src/pages/SetUp/components/addressRules.ts',
-      'src/pages/SetUp/components/editPwd.vue',
-      'src/pages/index/agentList.vue',
-      'src/pages/index/countries.vue',
-      'src/pages/index/countriesPicker.ts',
-    ],
-    rules: { 'layers/imports': 'warn' },
-  },
-  {
     files: ['src/services/log.ts', 'scripts/**', 'tests/**'],
     rules: { 'no-console': 'off' },
   },
