@@ -5,6 +5,8 @@ import { adminHandlers } from './admin'
 import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
 import { catalogueHandlers } from './catalogue'
+import { goodsHandlers } from './goods'
+import { shareHandlers } from './share'
 import { storesHandlers } from './stores'
 import { uploadHandlers } from './upload'
 import type { DemoBases, DemoContext } from './context'
@@ -25,6 +27,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...adminHandlers(ctx),
       ...catalogueHandlers(ctx),
       ...storesHandlers(ctx),
+      ...goodsHandlers(ctx),
+      ...shareHandlers(ctx),
     ],
   }
 }
