@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { setAccToken } from '@/services/tokenStore'
 import { recorded } from '@/runtime/recorder'
 import { useScreenHarness } from '@tests/screenHarness'
+import { Swipe } from 'vant'
 import { TEST_BASES } from '@demo/node'
 
 const { sent, open, settle, feedback, server, store } = useScreenHarness()
@@ -25,7 +26,8 @@ const click = async (sel: string, i = 0) => {
 const paths = () => sent.map((r) => r.path)
 const routes = () => getCurrentPages().map((p) => p.route)
 
-describe('goods detail', () => {
+// the first screen of a run waits for its code to be transformed
+describe('goods detail', { timeout: 20000 }, () => {
   it('signed out: reads the record and reviews directly and nothing through uni_request', async () => {
     const w = await open(GOODS)
     expect(paths()).toEqual(['/user/product/specialAreaByProductId/10006', '/user/product/comment'])
@@ -80,6 +82,30 @@ describe('goods detail', () => {
   })
 
   it.each([
+    ['goodsInvented', '910006', 'fill'],
+    ['i18Goods', '10006', 'cover'],
+  ])('%s: "ALL" opens the review list with id %s; carousel pictures %s the square', async (screen, id, fit) => {
+    const w = await open(`/pages/detail/${screen}?id=10006`)
+    expect(w.find('[data-carousel]').attributes('style')).toContain(`object-fit: ${fit}`)
+    await w.find('[data-all-reviews]').trigger('click')
+    expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/detail/evaluate', query: { id, type: '0' } })
+  })
+
+  it('a record without SKUs says so and goes back after 1000 ms', async () => {
+    server.use(
+      http.post(`${SERVER}/user/product/specialAreaByProductId/:id`, () =>
+        HttpResponse.json({ code: 200, data: { id: 1, name: 'x', specList: [] } }),
+      ),
+    )
+    await open('/pages/index/search')
+    navigateTo({ url: GOODS })
+    await settle()
+    expect(feedback().toasts()).toContain('该商品异常，请稍后再试~')
+    expect(routes()).toEqual(['pages/index/search', 'pages/detail/goodsInvented'])
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/index/search']), { timeout: 1500 })
+  })
+
+  it.each([
     ['a refusal', () => HttpResponse.json({ code: 500, msg: 'gone' }), 'gone'],
     ['no answer', () => HttpResponse.error(), null],
   ])('%s of the record ends the overlay and says so', async (_, answer, msg) => {
@@ -92,7 +118,7 @@ describe('goods detail', () => {
   })
 })
 
-describe('SKU pop-up', () => {
+describe('SKU pop-up', { timeout: 20000 }, () => {
   it('a choice that forms no SKU keeps the earlier one while the chips show the new values', async () => {
     await open(GOODS)
     await click('[data-select-row]')
@@ -103,12 +129,23 @@ describe('SKU pop-up', () => {
     expect($$('.sku-popup [data-chip]').map((c) => c.dataset.on)).toEqual(['false', 'false', 'true', 'false', 'true'])
   })
 
+  it('sliding the picture preview chooses that SKU and moves the chips to its values', async () => {
+    const w = await open(GOODS)
+    await click('[data-select-row]')
+    await click('[data-sku-picture]')
+    const preview = w.findAllComponents(Swipe).at(-1)!
+    preview.vm.$emit('change', 1) // Natural,Plus
+    await settle()
+    expect($('[data-sku-name]')!.textContent).toContain('Natural,Plus')
+    expect($$('.sku-popup [data-chip]').map((c) => c.dataset.on)).toEqual(['true', 'false', 'false', 'false', 'true'])
+  })
+
   it('stock 0 shows only "non-stock"; the stepper stops at the stock', async () => {
     await open(GOODS)
     await click('[data-select-row]')
     await click('.sku-popup [data-chip]', 1) // Red,Classic: stock 0
     expect($('[data-non-stock]')).not.toBeNull()
-    expect($('[data-sku-add]')).toBeNull()
+    expect($('.sku-popup [data-add]')).toBeNull()
     await click('.sku-popup [data-chip]', 0)
     expect($('.sku-popup .van-stepper input')!.getAttribute('aria-valuemax')).toBe('10')
   })
@@ -123,9 +160,9 @@ describe('SKU pop-up', () => {
     )
     recorded.vibrate = []
     const w = await open(GOODS)
-    await click('[data-bar-add]')
-    $('[data-sku-add]')!.click()
-    $('[data-sku-add]')!.click()
+    await click('.bar [data-add]')
+    $('.sku-popup [data-add]')!.click()
+    $('.sku-popup [data-add]')!.click()
     await vi.waitFor(() => expect(w.find('[data-added]').exists()).toBe(true))
     const adds = sent.filter((r) => r.path === '/user/shopCart/add')
     expect(adds.map((r) => r.body)).toEqual([{ productSkuId: 700010, productId: '10006', number: 1 }])
@@ -134,8 +171,8 @@ describe('SKU pop-up', () => {
     expect(recorded.vibrate).toEqual(['short'])
     await vi.waitFor(() => expect(w.find('[data-added]').attributes('style')).toContain('opacity: 1'), { timeout: 1500 })
     // still throttled
-    await click('[data-bar-add]')
-    await click('[data-sku-add]')
+    await click('.bar [data-add]')
+    await click('.sku-popup [data-add]')
     expect(feedback().toasts()).toContain('操作频繁，请稍后再试')
     await vi.waitFor(() => expect($('[data-cart-ball]')).toBeNull())
   })
@@ -146,9 +183,9 @@ describe('SKU pop-up', () => {
   ])('%s buys now with its exact query and leaves the reload mark', async (screen, url) => {
     signIn()
     await open(`/pages/detail/${screen}?id=10006`)
-    await click('[data-bar-buy]')
+    await click('.bar [data-buy]')
     await click('.sku-popup .van-stepper__plus')
-    await click('[data-sku-buy]')
+    await click('.sku-popup [data-buy]')
     const top = getCurrentPages().at(-1)!
     expect('/' + top.route + '?' + new URLSearchParams(top.query).toString()).toBe(url)
     expect(getStorageSync('tzFlag')).toBe('tzFlag')
@@ -156,8 +193,8 @@ describe('SKU pop-up', () => {
 
   it('buy now signed out leaves the reload mark and opens only sign-in', async () => {
     await open(GOODS)
-    await click('[data-bar-buy]')
-    await click('[data-sku-buy]')
+    await click('.bar [data-buy]')
+    await click('.sku-popup [data-buy]')
     expect(routes()).toEqual(['pages/detail/goodsInvented', 'pages/user/login'])
     expect(getStorageSync('tzFlag')).toBe('tzFlag')
   })
@@ -165,10 +202,10 @@ describe('SKU pop-up', () => {
   it('type 1 goods: both add buttons are inert, buy now works', async () => {
     signIn()
     const w = await open('/pages/detail/goodsInvented?id=10007')
-    expect(w.find('[data-bar-add]').attributes('disabled')).toBeDefined()
+    expect(w.find('.bar [data-add]').attributes('disabled')).toBeDefined()
     await click('[data-select-row]')
-    expect($('[data-sku-add]')!.hasAttribute('disabled')).toBe(true)
-    await click('[data-sku-buy]')
+    expect($('.sku-popup [data-add]')!.hasAttribute('disabled')).toBe(true)
+    await click('.sku-popup [data-buy]')
     expect(routes().at(-1)).toBe('pages/OrdDetail/components/firmOrder')
   })
 })
