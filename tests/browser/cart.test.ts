@@ -39,8 +39,8 @@ describe('cart in the browser', () => {
     await open(page, '#/pages/detail/goodsInvented?id=10043')
     await expect.poll(() => routes(page)).toContain('pages/detail/goodsInvented')
     const goods = top(page)
-    await goods.locator('[data-bar-add]').click()
-    await page.locator('.sku-popup [data-sku-add]').click()
+    await goods.locator('.bar [data-add]').click()
+    await page.locator('.sku-popup [data-add]').click()
     await expect.poll(() => goods.locator('[data-added]').count()).toBe(1)
 
     // the goods screen's cart icon switches to the cart tab
