@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_OUTSIDE_HOSTS?: string
+  readonly VITE_WEB_PAGE_URL?: string
+  readonly VITE_RECOMMEND_URL?: string
+  readonly VITE_LINE_URL?: string
+  readonly VITE_RESOURCE_URL?: string
 }
 
 interface ImportMeta {

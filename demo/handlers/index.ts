@@ -4,7 +4,10 @@ import { addressesHandlers } from './addresses'
 import { adminHandlers } from './admin'
 import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
+import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
+import { goodsHandlers } from './goods'
+import { shareHandlers } from './share'
 import { storesHandlers } from './stores'
 import { uploadHandlers } from './upload'
 import type { DemoBases, DemoContext } from './context'
@@ -25,6 +28,9 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...adminHandlers(ctx),
       ...catalogueHandlers(ctx),
       ...storesHandlers(ctx),
+      ...goodsHandlers(ctx),
+      ...cartHandlers(ctx),
+      ...shareHandlers(ctx),
     ],
   }
 }

@@ -25,3 +25,11 @@ export const faceIdCard: string = env.VITE_FACE_ID_CARD || ''
 export const faceServersUrl: string = env.VITE_FACE_SERVERS_URL || ''
 /** Hosts that outside addresses (share links, payment links) may name; comma-separated, "*.host" for sub-domains. */
 export const outsideHosts: string[] = (env.VITE_OUTSIDE_HOSTS || '').split(',').filter(Boolean)
+/** The mall's web page: share landing links put their query straight after it. */
+export const webPageUrl: string = env.VITE_WEB_PAGE_URL || 'https://www.pavo-mall.example'
+/** The recommendation landing address that picture shares carry as their link. */
+export const recommendUrl: string = env.VITE_RECOMMEND_URL || webPageUrl
+/** LINE's text-share service; the message follows its "/R/msg/text/?". */
+export const lineUrl: string = env.VITE_LINE_URL || 'https://line.me'
+/** Where the app's own pictures (poster templates and their thumbnails) live, with a closing "/". */
+export const resourceUrl: string = env.VITE_RESOURCE_URL || 'https://static.pavo-mall.example/'
