@@ -7,6 +7,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { goodsHandlers } from './goods'
+import { payHandlers } from './pay'
 import { shareHandlers } from './share'
 import { storesHandlers } from './stores'
 import { uploadHandlers } from './upload'
@@ -31,6 +32,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...goodsHandlers(ctx),
       ...cartHandlers(ctx),
       ...shareHandlers(ctx),
+      ...payHandlers(ctx),
     ],
   }
 }
