@@ -61,7 +61,7 @@ export function payHandlers(ctx: DemoContext) {
     links()[code] = order.orderId
     ctx.store.save()
     const jump_url = `${DEMO_PAY_HOST}/alipay/${code}?amount=${encodeURIComponent(order.price)}`
-    return ok(provider(10000, 'Success', { jump_url }))
+    return ok(provider(200, 'Success', { jump_url }))
   }
 
   function status(request: Request, orderId: unknown, distribution: boolean) {
