@@ -20,7 +20,7 @@ export function latestOnly(): () => () => boolean {
  * empty region table; the next answer that comes clears it.
  */
 export function columnFailures<C extends string>(columns: readonly C[]) {
-  const failures = reactive(Object.fromEntries(columns.map((c) => [c, null])) as Record<C, string | null>)
+  const failures = reactive(Object.fromEntries(columns.map((c) => [c, null]))) as Record<C, string | null>
   return {
     failures,
     missed: (column: C, res: HttpResponse | HttpFailure | undefined) => (failures[column] = answerMsg(res)),
