@@ -130,7 +130,13 @@ async function measure(browser, base, route, shown) {
   await tab.waitForTimeout(SETTLE_MS)
   const tasks = await tab.evaluate((from) => window.__bench.longTasks.filter((t) => t.at >= from).map((t) => t.ms), t0)
   await context.close()
-  return { screen: route.split('?')[0], rowsShown, shownMs, longestTaskMs: Math.round(Math.max(0, ...tasks)), tasksOver50ms: tasks.length }
+  return {
+    screen: route.split('?')[0],
+    rowsShown,
+    shownMs,
+    longestTaskMs: Math.round(Math.max(0, ...tasks)),
+    tasksOver50ms: tasks.length,
+  }
 }
 
 async function main() {
@@ -159,7 +165,9 @@ async function main() {
   console.log('| screen | longest task (ms) | tasks over 50 ms |')
   console.log('| --- | ---: | ---: |')
   for (const r of results)
-    console.log(`| \`${r.screen}\` | ${r.rowsShown ? r.longestTaskMs : `no rows after ${SHOW_TIMEOUT_MS / 1000} s`} | ${r.tasksOver50ms} |`)
+    console.log(
+      `| \`${r.screen}\` | ${r.rowsShown ? r.longestTaskMs : `no rows after ${SHOW_TIMEOUT_MS / 1000} s`} | ${r.tasksOver50ms} |`,
+    )
   mkdirSync(dirname(RESULTS), { recursive: true })
   writeFileSync(RESULTS, JSON.stringify({ rows: ROWS, results }, null, 2) + '\n')
   console.log(`\nwritten to ${RESULTS}`)
