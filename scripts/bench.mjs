@@ -151,15 +151,21 @@ async function longList(browser, url) {
   return { scrolledCards: cards, scrollLongestTaskMs: f.longestTaskMs, scrollTasksOver50ms: f.tasksOver50ms }
 }
 
-async function main() {
+/** The production client built into `outDir`, served beside the demo back end, and a chromium to open it. */
+export async function startBench(outDir) {
   process.env.VITE_SERVER_URL = '/demo/merchant'
   process.env.VITE_TOTAL_URL = '/demo/admin'
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
-  const server = await startDemoHttpServer({ root: OUT_DIR })
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const server = await startDemoHttpServer({ root: outDir })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   })
+  return { server, browser }
+}
+
+async function main() {
+  const { server, browser } = await startBench(OUT_DIR)
   const runs = []
   try {
     for (let i = 0; i < RUNS; i++) {

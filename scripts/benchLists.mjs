@@ -7,10 +7,8 @@
 // test: it never fails on a figure.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { build } from 'vite'
-import { chromium } from 'playwright-core'
-import { startDemoHttpServer } from './demoHttpServer.mjs'
-import { chromiumPath, phone } from './bench.mjs'
+import { phone, startBench } from './bench.mjs'
+import { taskFigures } from './benchStats.mjs'
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 5000)
 const OUT_DIR = 'dist-bench-lists'
@@ -19,6 +17,8 @@ const RESULTS = process.env.BENCH_LISTS_RESULTS ?? 'test-results/bench-lists.jso
 const SHOW_TIMEOUT_MS = 150000
 const SETTLE_MS = 2500
 const SCROLLS = 12
+// the phone of `npm run bench` slows the CPU down 4×; BENCH_CPU_SLOWDOWN=1 measures at the machine's own speed
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4)
 
 const picture = (i) => `/static/demo/goods/g${String((i % 12) + 1).padStart(2, '0')}.svg`
 const times = (make) => Array.from({ length: ROWS }, (_, i) => make(i + 1))
@@ -91,7 +91,8 @@ const SCREENS = [
 ]
 
 async function measure(browser, base, route, shown) {
-  const { context, page: tab } = await phone(browser)
+  const { context, page: tab, cdp } = await phone(browser)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await context.addInitScript(() => {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
@@ -114,40 +115,32 @@ async function measure(browser, base, route, shown) {
     return at
   }, route)
   const startedAt = Date.now()
-  let rowsShown = true
-  try {
+  const shownAfter = () => Math.round((Date.now() - startedAt) / 1000)
+  const run = async () => {
     await tab.waitForFunction((sel) => document.querySelector(sel), shown, { timeout: SHOW_TIMEOUT_MS, polling: 250 })
-  } catch {
-    rowsShown = false
-  }
-  const shownMs = Date.now() - startedAt
-  if (rowsShown) {
+    const shownMs = Date.now() - startedAt
     for (let i = 0; i < SCROLLS; i++) {
       await tab.evaluate(() => document.querySelector('.rt-page:not(.rt-hidden) .rt-scroll')?.scrollBy(0, 600))
       await tab.waitForTimeout(150)
     }
+    await tab.waitForTimeout(SETTLE_MS)
+    const tasks = await tab.evaluate((from) => window.__bench.longTasks.filter((t) => t.at >= from).map((t) => t.ms), t0)
+    const f = taskFigures(tasks)
+    return { shownMs, longestTaskMs: Math.round(f.longestTaskMs), tasksOver50ms: f.tasksOver50ms }
   }
-  await tab.waitForTimeout(SETTLE_MS)
-  const tasks = await tab.evaluate((from) => window.__bench.longTasks.filter((t) => t.at >= from).map((t) => t.ms), t0)
+  // a page frozen for longer answers nothing at all, not even the question for its long tasks
+  let timer
+  const frozen = new Promise((resolve) => {
+    timer = setTimeout(() => resolve({ frozenOverS: shownAfter() }), SHOW_TIMEOUT_MS + 30000)
+  })
+  const figures = await Promise.race([run().catch(() => ({ frozenOverS: shownAfter() })), frozen])
+  clearTimeout(timer)
   await context.close()
-  return {
-    screen: route.split('?')[0],
-    rowsShown,
-    shownMs,
-    longestTaskMs: Math.round(Math.max(0, ...tasks)),
-    tasksOver50ms: tasks.length,
-  }
+  return { screen: route.split('?')[0], ...figures }
 }
 
 async function main() {
-  process.env.VITE_SERVER_URL = '/demo/merchant'
-  process.env.VITE_TOTAL_URL = '/demo/admin'
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
-  const server = await startDemoHttpServer({ root: OUT_DIR })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  })
+  const { server, browser } = await startBench(OUT_DIR)
   const only = process.env.BENCH_SCREENS?.split(',')
   const results = []
   try {
@@ -161,15 +154,17 @@ async function main() {
     await browser.close()
     await server.close()
   }
-  console.log(`\nOne answer of ${ROWS} rows (375 × 667 @2x, 4× CPU slowdown, Slow 4G):\n`)
+  console.log(`\nOne answer of ${ROWS} rows (375 × 667 @2x, ${CPU_SLOWDOWN}× CPU slowdown, Slow 4G):\n`)
   console.log('| screen | longest task (ms) | tasks over 50 ms |')
   console.log('| --- | ---: | ---: |')
   for (const r of results)
     console.log(
-      `| \`${r.screen}\` | ${r.rowsShown ? r.longestTaskMs : `no rows after ${SHOW_TIMEOUT_MS / 1000} s`} | ${r.tasksOver50ms} |`,
+      r.frozenOverS
+        ? `| \`${r.screen}\` | rows not shown after ${r.frozenOverS} s | — |`
+        : `| \`${r.screen}\` | ${r.longestTaskMs} | ${r.tasksOver50ms} |`,
     )
   mkdirSync(dirname(RESULTS), { recursive: true })
-  writeFileSync(RESULTS, JSON.stringify({ rows: ROWS, results }, null, 2) + '\n')
+  writeFileSync(RESULTS, JSON.stringify({ rows: ROWS, cpuSlowdown: CPU_SLOWDOWN, results }, null, 2) + '\n')
   console.log(`\nwritten to ${RESULTS}`)
 }
 
