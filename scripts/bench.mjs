@@ -5,6 +5,7 @@
 // A benchmark, not a test: it never fails on a figure.
 import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { startDemoHttpServer } from './demoHttpServer.mjs'
@@ -29,12 +30,12 @@ const LONG_LIST = { url: '#/pages/detail/preSearch?keyWord=pavo', cards: 2000 }
 const MOBILE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 }
 
-async function phone(browser) {
+export async function phone(browser) {
   const context = await browser.newContext(MOBILE)
   await context.addInitScript(() => {
     window.__bench = { lcp: 0, longTasks: [] }
@@ -150,15 +151,21 @@ async function longList(browser, url) {
   return { scrolledCards: cards, scrollLongestTaskMs: f.longestTaskMs, scrollTasksOver50ms: f.tasksOver50ms }
 }
 
-async function main() {
+/** The production client built into `outDir`, served beside the demo back end, and a chromium to open it. */
+export async function startBench(outDir) {
   process.env.VITE_SERVER_URL = '/demo/merchant'
   process.env.VITE_TOTAL_URL = '/demo/admin'
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
-  const server = await startDemoHttpServer({ root: OUT_DIR })
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const server = await startDemoHttpServer({ root: outDir })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   })
+  return { server, browser }
+}
+
+async function main() {
+  const { server, browser } = await startBench(OUT_DIR)
   const runs = []
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -186,7 +193,9 @@ async function main() {
   console.log(`\nwritten to ${RESULTS}`)
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+// imported by the list benchmark for its phone: run only when started itself
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  main().catch((e) => {
+    console.error(e)
+    process.exit(1)
+  })

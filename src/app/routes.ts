@@ -234,7 +234,14 @@ export const routeSpecs: RouteSpec[] = [
   { path: 'pages/SetUp/components/gift', window: { title: '服务有礼', noBounce: true } },
   { path: 'pages/OrdDetail/order_refund', window: { title: '%pages.sqtk%', noBounce: true } },
   { path: 'pages/user/components/pick', window: { title: '%pages.ztdd%', pullDownRefresh: true, noBounce: true } },
-  { path: 'pages/SetUp/components/SetAddr', window: { title: '%pages.pjdz%', noBounce: true } },
+  {
+    path: 'pages/SetUp/components/SetAddr',
+    window: {
+      title: '%pages.pjdz%',
+      titleFor: (q) => (q.type === '1' ? '%body.bjshdz%' : '%body.tjshdz%'),
+      noBounce: true,
+    },
+  },
   { path: 'pages/SetUp/components/Bank', window: { title: '我的银行卡' } },
   { path: 'pages/SetUp/components/Trader', window: { title: '我的推荐商' } },
   { path: 'pages/SetUp/components/LoginChange', window: { title: '修改登录密码', customHeader: true, noBounce: true } },

@@ -17,6 +17,11 @@ export interface OpeningAnimation {
 export interface WindowOptions {
   /** Absent: the route gives no title. A `%key%` text is resolved in the current language. */
   title?: string
+  /**
+   * A title that depends on the query, known before the screen's code has
+   * loaded, so that the bar never shows another screen's title first.
+   */
+  titleFor?: (query: Record<string, string | undefined>) => string
   customHeader?: boolean
   pullDownRefresh?: boolean
   refreshIndicator?: boolean
