@@ -16,7 +16,7 @@ import {
   type Conversation,
 } from '@/runtime'
 import { log } from '@/services/log'
-import { CHAT_TAB_INDEX } from './routes'
+import { CHAT_TAB_INDEX } from './shell'
 
 const SIGN_IN = '/pages/user/login'
 const ACCOUNT_LIMIT = '帐号数超限'
