@@ -36,9 +36,9 @@ import { attachChatHandlers } from './chatHandlers'
 import { watchForeground } from './lifecycle'
 import { storeScreenMetrics } from './metrics'
 
-/** Runs `fn` after the page's load, once the main thread is idle. */
+/** Runs `fn` after the page's load, once the main thread is idle or a second has passed (a busy screen is rarely idle). */
 function whenIdle(fn: () => void): void {
-  const idle = () => ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 1000))
+  const idle = () => ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 500))
   if (document.readyState === 'complete') idle()
   else window.addEventListener('load', idle, { once: true })
 }
