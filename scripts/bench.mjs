@@ -9,13 +9,16 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { startDemoHttpServer } from './demoHttpServer.mjs'
-import { judge, summarize, taskFigures } from './benchStats.mjs'
+import { judge, SESSION_BUDGET, summarize, taskFigures } from './benchStats.mjs'
+import { leakSession } from './benchSession.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 // the waterfall places one card every 100 ms, so 2000 cards take over three minutes a run
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3)
 const OUT_DIR = 'dist-bench'
 const RESULTS = process.env.BENCH_RESULTS ?? 'bench-results.json'
+// screen changes of the long session (0 leaves it out)
+const SESSION_CHANGES = Number(process.env.BENCH_SESSION_CHANGES ?? 200)
 
 // What the figures wait for on screen.
 const SEL = {
@@ -167,6 +170,7 @@ export async function startBench(outDir) {
 async function main() {
   const { server, browser } = await startBench(OUT_DIR)
   const runs = []
+  let session = null
   try {
     for (let i = 0; i < RUNS; i++) {
       const load = await coldLoad(browser, server.url + '/')
@@ -174,6 +178,7 @@ async function main() {
       runs.push({ ...load, ...list })
       console.log(`run ${i + 1}/${RUNS}`, JSON.stringify(runs[i]))
     }
+    if (SESSION_CHANGES > 0) session = await leakSession(browser, server.url + '/', { changes: SESSION_CHANGES, mobile: MOBILE })
   } finally {
     await browser.close()
     await server.close()
@@ -186,11 +191,35 @@ async function main() {
     console.log(
       `  ${v.met ? 'met   ' : 'MISSED'} ${v.label}: ${v.value == null ? 'not measured' : Math.round(v.value)} (≤ ${v.max})`,
     )
+  if (session) printSession(session)
   writeFileSync(
     RESULTS,
-    JSON.stringify({ settings: { runs: RUNS, ...MOBILE, cpuSlowdown: 4, network: SLOW_4G }, medians, runs }, null, 2) + '\n',
+    JSON.stringify({ settings: { runs: RUNS, ...MOBILE, cpuSlowdown: 4, network: SLOW_4G }, medians, runs, session }, null, 2) +
+      '\n',
   )
   console.log(`\nwritten to ${RESULTS}`)
+}
+
+function printSession(s) {
+  const a = s[`after${s.first}`]
+  const b = s[`after${s.changes}`]
+  const pct = (g) => `${g >= 0 ? '+' : ''}${Math.round(g * 1000) / 10} %`
+  console.log(`\nLong session (${s.changes} screen changes, no throttling), after a forced garbage collection:`)
+  console.log(`  ${''.padEnd(14)} ${('after ' + s.first).padStart(10)} ${('after ' + s.changes).padStart(10)}   growth`)
+  for (const [k, label] of [
+    ['heapKB', 'heap (KB)'],
+    ['domNodes', 'DOM nodes'],
+    ['listeners', 'listeners'],
+    ['documents', 'documents'],
+  ])
+    console.log(`  ${label.padEnd(14)} ${String(a[k]).padStart(10)} ${String(b[k]).padStart(10)}   ${pct(s.growth[k])}`)
+  const one = (n) => Math.round(n * 10) / 10
+  console.log(
+    `  per change: ${one(s.perChange.heapKB)} KB of heap, ${one(s.perChange.domNodes)} DOM nodes, ${one(s.perChange.listeners)} listeners`,
+  )
+  console.log(
+    `  ${s.met ? 'met   ' : 'MISSED'} heap, DOM nodes and listeners after ${s.changes} within ${SESSION_BUDGET * 100} % of those after ${s.first}`,
+  )
 }
 
 // imported by the list benchmark for its phone: run only when started itself
