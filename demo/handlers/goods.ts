@@ -1,6 +1,7 @@
 /**
- * The goods detail record, its first reviews, goods and package favourites
- * and adding to the cart. The record and the reviews answer signed out.
+ * The goods detail record, its first reviews, and goods and package
+ * favourites; adding to the cart lives with the cart (cart.ts). The record
+ * and the reviews answer signed out.
  */
 import { http } from 'msw'
 import { packageById } from '../fixtures/catalogue'
@@ -18,19 +19,11 @@ async function bodyOf(request: Request): Promise<Body> {
   }
 }
 
-export interface DemoCartLine {
-  userShopCartId: number
-  productId: number
-  productSkuId: number
-  number: number
-}
-
 const KINDS = { discount: 0, combination: 1 } as const
 
 export function goodsHandlers(ctx: DemoContext) {
   const { server } = ctx.bases
   const follows = () => ctx.store.collection<Record<string, string[]>>('productFollows', () => ({}))
-  const carts = () => ctx.store.collection<Record<string, DemoCartLine[]>>('carts', () => ({}))
   const followKey = (kind: number, id: string) => `${kind}:${id}`
   const exists = (kind: number, id: string) => (kind === 0 ? detailRecord(id) !== null : packageById(id) !== undefined)
 
@@ -76,25 +69,6 @@ export function goodsHandlers(ctx: DemoContext) {
       } else follows()[user.id] = mine.filter((k) => k !== key)
       ctx.store.save()
       return ok(null, { msg: action === 'follow' ? '收藏成功' : '取消收藏成功' })
-    }),
-
-    http.post(`${server}/user/shopCart/add`, async ({ request }) => {
-      const { user, denied } = signedIn(ctx, request)
-      if (!user) return denied
-      const body = await bodyOf(request)
-      const record = detailRecord(String(body.productId))
-      const sku = record?.specList.find((s) => s.skuId === Number(body.productSkuId))
-      const number = Number(body.number)
-      if (!record || !sku) return refuse('商品不存在')
-      if (record.type === 1) return refuse('该商品不支持加入购物车')
-      if (!Number.isInteger(number) || number < 1) return refuse('请选择数量')
-      const lines = (carts()[user.id] ??= [])
-      const line = lines.find((l) => l.productSkuId === sku.skuId)
-      if ((line?.number ?? 0) + number > sku.stock) return refuse('库存不足')
-      if (line) line.number += number
-      else lines.push({ userShopCartId: ctx.store.next(), productId: record.productId, productSkuId: sku.skuId, number })
-      ctx.store.save()
-      return ok(null, { msg: '加入购物车成功' })
     }),
   ]
 }

@@ -4,6 +4,7 @@ import { addressesHandlers } from './addresses'
 import { adminHandlers } from './admin'
 import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
+import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { goodsHandlers } from './goods'
 import { shareHandlers } from './share'
@@ -30,6 +31,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...catalogueHandlers(ctx),
       ...storesHandlers(ctx),
       ...goodsHandlers(ctx),
+      ...cartHandlers(ctx),
       ...shareHandlers(ctx),
       ...combosHandlers(ctx),
       ...commentsHandlers(ctx),
