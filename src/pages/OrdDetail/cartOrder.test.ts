@@ -15,10 +15,10 @@ const groups = [
 
 describe('cart order rules', () => {
   it('reads the settle query and lists freight last line first', () => {
-    expect(query).toEqual({ ids: ['11', '12'], skuIds: ['701', '702'], nums: [2, 1] })
+    expect(query).toEqual({ ids: [11, 12], skuIds: [701, 702], nums: [2, 1] })
     expect(freightList(query)).toEqual([
-      { skuId: '702', number: 1 },
-      { skuId: '701', number: 2 },
+      { skuId: 702, number: 1 },
+      { skuId: 701, number: 2 },
     ])
   })
 

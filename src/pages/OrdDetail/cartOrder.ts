@@ -7,9 +7,10 @@ import type { CartOrderBody, ConfirmedStore, FreightEntry, FreightLine } from '@
 import { moneyText, sumMoney, timesQuantity, type Satang } from '@/services/money'
 import { memberPrice, queryId, satangOf, wholeOf, type PayType } from '@/features/checkout/checkout'
 
+/** Ids stay as the cart wrote them (numbers in its JSON), once checked to be ids. */
 export interface CartQuery {
-  ids: string[]
-  skuIds: string[]
+  ids: Array<string | number>
+  skuIds: Array<string | number>
   nums: number[]
 }
 
@@ -25,13 +26,13 @@ function arrayOf(text: unknown): unknown[] {
 
 /** The three JSON array texts of the cart's settle; a query whose arrays do not match settles nothing. */
 export function readCartQuery(q: Record<string, string | undefined>): CartQuery {
-  const ids = arrayOf(q.ids).map(queryId)
-  const skuIds = arrayOf(q.skuIds).map(queryId)
+  const ids = arrayOf(q.ids) as Array<string | number>
+  const skuIds = arrayOf(q.skuIds) as Array<string | number>
   const nums = arrayOf(q.num).map((n) => wholeOf(n, 0))
   const sound =
     ids.length === skuIds.length &&
     ids.length === nums.length &&
-    [...ids, ...skuIds].every((v) => v !== '') &&
+    [...ids, ...skuIds].every((v) => queryId(v) !== '') &&
     nums.every((n) => n > 0)
   return sound ? { ids, skuIds, nums } : { ids: [], skuIds: [], nums: [] }
 }
@@ -63,7 +64,7 @@ const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The confirmation answer as shown and summed; a line's SKU is its own, or the settled one of the same line. */
 export function confirmedOf(groups: ConfirmedStore[] | null | undefined, agent: boolean, q: CartQuery): Confirmed {
-  const skuOfLine = new Map(q.ids.map((id, k) => [id, q.skuIds[k]]))
+  const skuOfLine = new Map(q.ids.map((id, k) => [String(id), String(q.skuIds[k])]))
   const shown = (groups ?? []).map((g) => ({
     sellerName: textOf(g.sellerName),
     lines: (g.cartList ?? []).map((l): ShownLine => {
