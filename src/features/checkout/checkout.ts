@@ -62,3 +62,12 @@ export function submitState(o: { payType: PayType; voucher: string; restricted: 
 /** The goods count of the footer. */
 export const countText = (locale: string, count: number, numberLabel: string): string =>
   locale === 'zh-Hans' ? `(共${count}件商品)` : `(${numberLabel}: ${count})`
+
+/** The pay type row's options, the current one marked. */
+export const payTypeOptions = (payType: PayType, text: (key: string) => string) => [
+  { text: text('body.hdfk'), value: 0, chosen: payType === 0 },
+  { text: text('body.zxzf'), value: 1, chosen: payType === 1 },
+]
+
+/** A tap on an option chooses it. */
+export const payTypeOf = (value: number): PayType => (value === 1 ? 1 : 0)
