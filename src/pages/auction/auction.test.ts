@@ -142,6 +142,7 @@ describe('cart tab', () => {
     expect(paths().filter((p) => p === '/user/shopCart/list')).toHaveLength(2)
     expect($$('.van-empty')[0].textContent).toContain('no product~')
     expect($$('.mode')[0].textContent).toBe('exit')
+    expect(box($$('.manage-bar')[0]).getAttribute('aria-checked')).toBe('false')
   })
 
   it('a list that did not come says so instead of the empty state, and asks again', async () => {
