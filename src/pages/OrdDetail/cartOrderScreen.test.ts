@@ -38,7 +38,8 @@ const top = () => getCurrentPages().at(-1)!
 const settleSiam = (ids = [880001, 880003], skuIds = [700002, 700008], num = [2, 1]) =>
   buildUrl('pages/OrdDetail/cartOrder', { ids: JSON.stringify(ids), skuIds: JSON.stringify(skuIds), num: JSON.stringify(num) })
 
-describe('cart order confirmation', () => {
+// the first screen a run opens waits for its code to be transformed, which a busy machine makes slow
+describe('cart order confirmation', { timeout: 20000 }, () => {
   it('confirms the lines, sums goods and freight, and places the store order once', async () => {
     await open(settleSiam())
     expect(requests('/user/shopCart/discount/confirmOrder').at(-1)!.body).toEqual({

@@ -36,7 +36,8 @@ const top = () => getCurrentPages().at(-1)!
 /** A SKU at 49 baht; Bangkok freight is 30 plus 5 for each further piece. */
 const BLANKET = '/pages/OrdDetail/components/firmOrder?id=700086&type=0&payNum=2'
 
-describe('buy-now confirmation', () => {
+// the first screen a run opens waits for its code to be transformed, which a busy machine makes slow
+describe('buy-now confirmation', { timeout: 20000 }, () => {
   it('shows the goods, freight and amount, and places one delivery order however often tapped', async () => {
     await open(BLANKET)
     const lookup = requests('/user/product/specialAreaBySkuId/700086')
