@@ -7,6 +7,8 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { goodsHandlers } from './goods'
+import { orderHandlers } from './order'
+import { payHandlers } from './pay'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
@@ -35,6 +37,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...shareHandlers(ctx),
       ...combosHandlers(ctx),
       ...commentsHandlers(ctx),
+      ...orderHandlers(ctx),
+      ...payHandlers(ctx),
     ],
   }
 }
