@@ -12,6 +12,7 @@ import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
 import { storesHandlers } from './stores'
 import { uploadHandlers } from './upload'
+import { walletHandlers } from './wallet'
 import type { DemoBases, DemoContext } from './context'
 
 export type { DemoBases, DemoContext }
@@ -35,6 +36,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...shareHandlers(ctx),
       ...combosHandlers(ctx),
       ...commentsHandlers(ctx),
+      ...walletHandlers(ctx),
     ],
   }
 }
