@@ -3,6 +3,7 @@
  * month sent as `searchMonth`, the filter options and the request bodies
  * built from them.
  */
+import dayjs from 'dayjs'
 import type { LedgerListBody, LedgerTotalsBody, UserAccount } from '@/api/wallet'
 import { parseMoney } from '@/services/money'
 
@@ -26,10 +27,8 @@ export const currentMonth = (now: Date = new Date()): string => monthText(now.ge
  */
 export function formatDate(value: string | number | undefined | null): string {
   if (value === undefined || value === null || value === '') return ''
-  const d = typeof value === 'number' ? new Date(value) : new Date(String(value).replace(' ', 'T'))
-  if (Number.isNaN(d.getTime())) return String(value)
-  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  const d = dayjs(value)
+  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : String(value)
 }
 
 export type AmountKind = 'income' | 'expend' | null
