@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, stack, top } from './app'
+import { launch, openApp, signInDemo, stack, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -12,21 +12,12 @@ afterAll(async () => {
 
 const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
 
-async function signIn(page: Page): Promise<void> {
-  const screen = top(page)
-  await screen.locator('input[name=phone]').fill('812345678')
-  await screen.locator('.password-field input').fill('demo1234')
-  await screen.locator('.tick').click()
-  await screen.locator('.auth-submit').click()
-  await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/index/index'])
-}
-
 const two = (n: number) => String(n).padStart(2, '0')
 
 describe('wallet in the browser', () => {
   it('a user opens the wallet from the My tab, filters the ledger by month and kind, and opens an entry', async () => {
     const { page, context } = await openApp(browser, { at: '#/pages/user/login', locale: 'en' })
-    await signIn(page)
+    await signInDemo(page)
 
     await page.locator('.rt-tab').last().click()
     await expect.poll(() => routes(page)).toEqual(['pages/My/index'])
