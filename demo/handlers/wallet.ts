@@ -6,19 +6,20 @@
  */
 import { http } from 'msw'
 import {
-  BALANCE_INFO,
-  CASH_BALANCE,
   DETAIL_CODES,
   EXPIRED_REMARK,
   FUND_STATUS_TEXT,
   PAYERS,
   SELLERS,
+  SETTLEMENT_AMOUNTS,
   TOPUP_REFUSALS,
   TOPUPS,
   VOUCHER,
   ledgerEntries,
   ledgerTitle,
+  seedWalletMoney,
   type DemoLedgerEntry,
+  type DemoWalletMoney,
 } from '../fixtures/ledger'
 import { ok, refuse, signedIn, type DemoContext } from './context'
 import { langOf, say } from './messages'
@@ -58,12 +59,17 @@ function entryView(e: DemoLedgerEntry, request: Request) {
   }
 }
 
-/** The fixture's amounts are "baht.satang" texts: summed in whole satang. */
+/** The demo's amounts are "baht.satang" texts: summed in whole satang. */
 const satangOf = (amount: string) => {
-  const [whole, cents = ''] = amount.split('.')
-  return Number(whole) * 100 + Number(cents.padEnd(2, '0'))
+  const negative = amount.trim().startsWith('-')
+  const [whole, cents = ''] = amount.replace('-', '').split('.')
+  const n = Number(whole) * 100 + Number(cents.padEnd(2, '0').slice(0, 2))
+  return negative ? -n : n
 }
-const bahtText = (satang: number) => `${Math.floor(satang / 100)}.${String(satang % 100).padStart(2, '0')}`
+const bahtText = (satang: number) => {
+  const abs = Math.abs(satang)
+  return `${satang < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
 
 const positiveInt = (v: unknown, fallback: number) => {
   const n = Number(v)
@@ -72,11 +78,23 @@ const positiveInt = (v: unknown, fallback: number) => {
 
 export function walletHandlers(ctx: DemoContext) {
   const { server, total } = ctx.bases
+  const moneyOf = (id: number): DemoWalletMoney =>
+    (ctx.store.collection<Record<string, DemoWalletMoney>>('wallet', seedWalletMoney)[String(id)] ??= {
+      balance: '0.00',
+      userCashBalance: '0.00',
+    })
 
   return [
     http.post(`${server}/user/userAccount/balanceInfo`, ({ request }) => {
-      const { denied } = signedIn(ctx, request)
-      return denied ?? ok(BALANCE_INFO)
+      const { user, denied } = signedIn(ctx, request)
+      if (!user) return denied
+      const m = moneyOf(user.id)
+      return ok({
+        waitCashAmount: bahtText(satangOf(m.balance) - satangOf(m.userCashBalance)),
+        balance: m.balance,
+        cashingAmount: m.userCashBalance,
+        ...SETTLEMENT_AMOUNTS,
+      })
     }),
 
     http.post(`${server}/user/userAccount/list`, async ({ request }) => {
@@ -118,8 +136,10 @@ export function walletHandlers(ctx: DemoContext) {
     }),
 
     http.post(`${server}/user/userInfo/balance`, ({ request }) => {
-      const { denied } = signedIn(ctx, request)
-      return denied ?? ok({ rows: TOPUPS, total: TOPUPS.length }, CASH_BALANCE)
+      const { user, denied } = signedIn(ctx, request)
+      if (!user) return denied
+      const { balance, userCashBalance } = moneyOf(user.id)
+      return ok({ rows: TOPUPS, total: TOPUPS.length }, { balance, userCashBalance })
     }),
 
     http.get(`${total}/api/user/userTopup/audit/List`, ({ request }) => {

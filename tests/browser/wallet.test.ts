@@ -24,7 +24,7 @@ describe('wallet in the browser', () => {
     await top(page).locator('.card .balance').click()
     await expect.poll(() => routes(page)).toEqual(['pages/My/index', 'pages/My/balance/balance'])
     const wallet = top(page)
-    await expect.poll(() => wallet.locator('.wait-cash').textContent()).toBe('1188.50')
+    await expect.poll(() => wallet.locator('.wait-cash').textContent()).toBe('1288.50')
     await expect.poll(() => wallet.locator('.entry').count()).toBe(20)
 
     await wallet.locator('.details').click()

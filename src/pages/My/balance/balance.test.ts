@@ -40,7 +40,7 @@ describe('wallet', { timeout: 20000 }, () => {
     expect(list.body).toEqual({ pageSize: 20, dataType: '', searchMonth: currentMonth() })
     expect(getStorageSync('bankCode')).toBe('')
     expect(getStorageSync('branch')).toBe('')
-    expect(text('.wait-cash')).toBe('1188.50')
+    expect(text('.wait-cash')).toBe('1288.50')
     expect(text('.total')).toBe('1288.50')
     expect(text('.cashed')).toBe('3520.75')
     expect(document.querySelectorAll('.rt-page:last-child .entry').length).toBe(20)
