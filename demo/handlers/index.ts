@@ -15,6 +15,7 @@ import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
 import { storesHandlers } from './stores'
 import { uploadHandlers } from './upload'
+import { walletHandlers } from './wallet'
 import { withdrawalHandlers } from './withdrawal'
 import type { DemoBases, DemoContext } from './context'
 
@@ -41,6 +42,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...commentsHandlers(ctx),
       ...orderHandlers(ctx),
       ...payHandlers(ctx),
+      ...walletHandlers(ctx),
       ...certificationHandlers(ctx),
       ...withdrawalHandlers(ctx),
     ],

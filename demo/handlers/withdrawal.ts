@@ -1,12 +1,13 @@
 /**
- * Withdrawals: the admin back end's fee dictionary, the available amount, the
- * instalment query and the cash request. A withdrawal lowers the balance of
+ * Withdrawals: the admin back end's fee dictionary, the instalment query and
+ * the cash request (the available amount is the wallet's balance read). A withdrawal lowers the balance of
  * the `wallet` collection and first repays what an instalment order owes;
  * only a user whose certification is approved may withdraw.
  */
 import { http, HttpResponse } from 'msw'
 import { moneyText, parseMoney } from '@/services/money'
-import { POUNDAGE, seedInstalments, seedWallets, type DemoInstalment, type DemoWallet } from '../fixtures/wallet'
+import { seedWalletMoney, type DemoWalletMoney } from '../fixtures/ledger'
+import { POUNDAGE, seedInstalments, type DemoInstalment } from '../fixtures/withdrawal'
 import { certificationOf } from './certification'
 import { ok, refuse, signedIn, type DemoContext } from './context'
 import { say, type Texts } from './messages'
@@ -63,10 +64,11 @@ async function body(request: Request): Promise<Record<string, unknown>> {
 export function withdrawalHandlers(ctx: DemoContext) {
   const { server, total } = ctx.bases
   const { store } = ctx
-  const wallets = () => store.collection<Record<string, DemoWallet>>('wallet', seedWallets)
+  // the wallet screens read the same collection, so a withdrawal shows there at once
+  const wallets = () => store.collection<Record<string, DemoWalletMoney>>('wallet', seedWalletMoney)
   const instalments = () => store.collection<Record<string, DemoInstalment>>('instalments', seedInstalments)
-  const walletOf = (id: number): DemoWallet => (wallets()[String(id)] ??= { balance: '0.00', userCashBalance: '0.00' })
-  const available = (w: DemoWallet) => (parseMoney(w.balance) ?? 0) - (parseMoney(w.userCashBalance) ?? 0)
+  const walletOf = (id: number): DemoWalletMoney => (wallets()[String(id)] ??= { balance: '0.00', userCashBalance: '0.00' })
+  const available = (w: DemoWalletMoney) => (parseMoney(w.balance) ?? 0) - (parseMoney(w.userCashBalance) ?? 0)
   const owed = (id: number) => {
     const order = instalments()[String(id)]
     const rest = order ? (parseMoney(order.restAmount) ?? 0) : 0
@@ -76,13 +78,6 @@ export function withdrawalHandlers(ctx: DemoContext) {
 
   return [
     http.get(`${total}/api/wx/dict/sys_poundage`, () => ok([{ dictLabel: 'poundage', dictValue: POUNDAGE }])),
-
-    http.post(`${server}/user/userInfo/balance`, ({ request }) => {
-      const { user, denied } = signedIn(ctx, request)
-      if (denied) return denied
-      const w = walletOf(user.id)
-      return HttpResponse.json({ code: 200, msg: '操作成功', data: [], balance: w.balance, userCashBalance: w.userCashBalance })
-    }),
 
     http.post(`${server}/user/order/existInstalmentsOrder`, async ({ request }) => {
       const { user, denied } = signedIn(ctx, request)

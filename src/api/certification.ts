@@ -1,14 +1,12 @@
 /**
  * The user's real-name certification and the identity document with bank
- * card, on the merchant back end. Card and identity numbers travel only in
+ * card, on the merchant back end; the certification is read with the
+ * wallet's `certificationCheck`. Card and identity numbers travel only in
  * request bodies.
  */
 import { uni_request, type RequestOptions } from '@/services/request'
 
 type Calls<T> = Pick<RequestOptions<T>, 'success' | 'fail' | 'complete'>
-
-/** 0 in review, 1 approved, 2 refused. */
-export type CertificationStatus = 0 | 1 | 2
 
 export interface CertificationForm {
   name: string
@@ -16,11 +14,6 @@ export interface CertificationForm {
   cardNumber: string
   idCardFront: string
   idCardBack: string
-}
-
-export interface Certification extends Partial<CertificationForm> {
-  status?: number
-  refuseReason?: string
 }
 
 /** 0 resident identity card, 1 officer's card, 2 passport. */
@@ -32,11 +25,6 @@ export interface Credentials {
   credentialsNumber: string
   credentialsType: CredentialsType
   name: string
-}
-
-/** `data` is the user's certification, or nothing when the user never applied. */
-export function checkCertification(calls: Calls<Certification | null>): void {
-  uni_request<Certification | null>({ url: '/user/certification/check', ...calls })
 }
 
 /** A first application and a new one after a refusal alike. */

@@ -1,7 +1,7 @@
 /**
  * Withdrawals: the fee from the admin back end's dictionary, and the
- * available amount, the instalment query and the cash request of the
- * merchant back end.
+ * instalment query and the cash request of the merchant back end. The
+ * available amount comes with the wallet's balance read (`userBalance`).
  */
 import { directRequest, uni_request, type DirectOptions, type RequestOptions } from '@/services/request'
 import type { Envelope } from '@/services/envelope'
@@ -9,7 +9,7 @@ import type { DictRow } from './dict'
 
 type Calls<T> = Pick<RequestOptions<T>, 'success' | 'fail' | 'complete'>
 
-/** The answer to the balance read: the amounts sit beside `data`, which holds the top-up records. */
+/** The answer to the wallet's balance read: the amounts sit beside `data`, which holds the top-up records. */
 export interface BalanceAnswer extends Envelope<unknown> {
   balance?: number | string
   userCashBalance?: number | string
@@ -26,10 +26,6 @@ export interface ArrearsAnswer {
 /** Read directly with no header at all; the screen tests `code` itself. */
 export function getPoundage(calls: Pick<DirectOptions<DictRow[]>, 'success' | 'fail' | 'complete'>): void {
   directRequest<DictRow[]>({ base: 'total', url: '/api/wx/dict/sys_poundage', ...calls })
-}
-
-export function getBalance(calls: Calls<unknown>): void {
-  uni_request({ url: '/user/userInfo/balance', method: 'POST', ...calls })
 }
 
 /** A success means nothing is owed; a refusal carries the arrears in `data`. */

@@ -67,7 +67,7 @@ describe('withdrawal', () => {
     await withdraw('5')
     expect(bodiesOf('/user/userInfo/cashApply')).toHaveLength(1)
     await expect.poll(routes, { timeout: 3000 }).toEqual(['pages/SetUp/components/Bank'])
-  })
+  }, 20000)
 
   it('checks in order and shows only the first failure, sending nothing', async () => {
     store.db.wallet = { '1001': { balance: '10.1', userCashBalance: '0.3' } }

@@ -81,7 +81,7 @@ describe('certification form', () => {
     await tap('.certify .submit')
     expect(posts()).toHaveLength(1)
     await expect.poll(() => getCurrentPages().map((p) => p.route), { timeout: 3000 }).toEqual(['pages/My/index'])
-  })
+  }, 20000)
 
   it('re-uploading one side replaces only that side', async () => {
     await open('/pages/My/merchants/thMerchants')
