@@ -6,6 +6,7 @@ import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
+import { certificationHandlers } from './certification'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './order'
 import { payHandlers } from './pay'
@@ -14,6 +15,8 @@ import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
 import { storesHandlers } from './stores'
 import { uploadHandlers } from './upload'
+import { walletHandlers } from './wallet'
+import { withdrawalHandlers } from './withdrawal'
 import type { DemoBases, DemoContext } from './context'
 
 export type { DemoBases, DemoContext }
@@ -39,6 +42,9 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...commentsHandlers(ctx),
       ...orderHandlers(ctx),
       ...payHandlers(ctx),
+      ...walletHandlers(ctx),
+      ...certificationHandlers(ctx),
+      ...withdrawalHandlers(ctx),
     ],
   }
 }

@@ -18,6 +18,8 @@ export interface PictureUploadsOptions {
   replace?: boolean
   /** Told instead of the standard message when pictures could not be picked or uploaded. */
   onFailure?: () => void
+  /** A picked file that fails it is not uploaded and counts as a failure (type or size checks). */
+  accept?: (file: File) => boolean
 }
 
 export function usePictureUploads(o: PictureUploadsOptions) {
@@ -48,11 +50,12 @@ export function usePictureUploads(o: PictureUploadsOptions) {
     }
     if (disposed) return
     files = files.slice(0, room())
-    if (files.length === 0) return failed()
-    await uploadAll(files)
+    const accepted = o.accept ? files.filter((f) => o.accept!(f)) : files
+    if (accepted.length === 0) return failed()
+    await uploadAll(accepted, accepted.length < files.length)
   }
 
-  async function uploadAll(files: File[]): Promise<void> {
+  async function uploadAll(files: File[], refusedSome = false): Promise<void> {
     showLoading({ title: t('index.zzjz'), mask: true })
     pending.value += files.length
     const results = await Promise.all(
@@ -70,7 +73,7 @@ export function usePictureUploads(o: PictureUploadsOptions) {
     } else {
       pictures.value = [...pictures.value, ...stored].slice(0, o.limit)
     }
-    if (stored.length < results.length) failed()
+    if (stored.length < results.length || refusedSome) failed()
   }
 
   function remove(index: number): void {

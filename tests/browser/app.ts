@@ -63,3 +63,13 @@ export const stack = (page: Page) => page.evaluate(() => window.__runtime!.pages
 
 /** The screen on top. */
 export const top = (page: Page) => page.locator('.rt-page:visible').last()
+
+/** Signs the demo account in on the password sign-in screen on top; the app restarts on the home tab. */
+export async function signInDemo(page: Page): Promise<void> {
+  const screen = top(page)
+  await screen.locator('input[name=phone]').fill('812345678')
+  await screen.locator('.password-field input').fill('demo1234')
+  await screen.locator('.tick').click()
+  await screen.locator('.auth-submit').click()
+  await page.waitForFunction(() => JSON.stringify(window.__runtime!.pages().map((p) => p.route)) === '["pages/index/index"]')
+}
