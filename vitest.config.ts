@@ -12,6 +12,9 @@ export default mergeConfig(
             name: 'unit',
             include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
             environment: 'happy-dom',
+            // a screen test's first case waits for its screen's code to be transformed, which takes
+            // seconds on a busy machine; the default 5 s made whole files fail there
+            testTimeout: 20000,
             // a unit test fetches no file: a script or style link (the head script's preloads) would
             // otherwise go to the page's address, where nothing listens
             environmentOptions: { happyDOM: { settings: { disableJavaScriptFileLoading: true, disableCSSFileLoading: true } } },
