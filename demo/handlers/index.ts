@@ -7,6 +7,8 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { goodsHandlers } from './goods'
+import { favouritesHandlers } from './favourites'
+import { logisticsHandlers } from './logistics'
 import { payHandlers } from './pay'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
@@ -30,6 +32,9 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...addressesHandlers(ctx),
       ...adminHandlers(ctx),
       ...catalogueHandlers(ctx),
+      // before the goods handlers, whose follow/:kind/:id would take the list paths
+      ...favouritesHandlers(ctx),
+      ...logisticsHandlers(ctx),
       ...storesHandlers(ctx),
       ...goodsHandlers(ctx),
       ...cartHandlers(ctx),
