@@ -43,7 +43,8 @@ async function jsonOf(request: Request): Promise<unknown> {
 export function favouritesHandlers(ctx: DemoContext) {
   const { server } = ctx.bases
   // seeded here, before any other family touches them
-  const products = () => ctx.store.collection<Follows>('productFollows', () => ({ [DEMO_USER]: [...SEED_GOODS, ...SEED_PACKAGES] }))
+  const products = () =>
+    ctx.store.collection<Follows>('productFollows', () => ({ [DEMO_USER]: [...SEED_GOODS, ...SEED_PACKAGES] }))
   ctx.store.collection<Follows>('sellerFollows', () => ({ [DEMO_USER]: [...SEED_STORES] }))
   products()
   const followIds = () => ctx.store.collection<Record<string, number>>('followIds', () => ({}))
@@ -70,19 +71,22 @@ export function favouritesHandlers(ctx: DemoContext) {
   }
 
   const list = (kind: '0' | '1') =>
-    http.post(`${server}/user/userFollowProduct/follow/${kind === '0' ? 'discount' : 'combination'}/list`, async ({ request }) => {
-      const { user, denied } = signedIn(ctx, request)
-      if (!user) return denied
-      const userId = String(user.id)
-      const body = ((await jsonOf(request)) ?? {}) as Record<string, unknown>
-      const rows = (products()[userId] ?? [])
-        .filter((k) => k.startsWith(`${kind}:`))
-        // newest first, as a favourite list shows them
-        .reverse()
-        .map((k) => rowOf(userId, k))
-        .filter((r) => !!r)
-      return ok(pageOf(rows, body))
-    })
+    http.post(
+      `${server}/user/userFollowProduct/follow/${kind === '0' ? 'discount' : 'combination'}/list`,
+      async ({ request }) => {
+        const { user, denied } = signedIn(ctx, request)
+        if (!user) return denied
+        const userId = String(user.id)
+        const body = ((await jsonOf(request)) ?? {}) as Record<string, unknown>
+        const rows = (products()[userId] ?? [])
+          .filter((k) => k.startsWith(`${kind}:`))
+          // newest first, as a favourite list shows them
+          .reverse()
+          .map((k) => rowOf(userId, k))
+          .filter((r) => !!r)
+        return ok(pageOf(rows, body))
+      },
+    )
 
   return [
     list('0'),

@@ -122,12 +122,15 @@ export function logisticsHandlers(ctx: DemoContext) {
       const body = await bodyOf(request)
       const track = TRACKS.find((t) => t.expressNum === String(body.expressNum ?? '') && t.phone === String(body.phone ?? ''))
       if (!track || user.id !== DEMO_USER) return refuse(say(request, NO_TRACK))
-      return ok({
-        ...CARRIER,
-        mailNo: track.expressNum,
-        status: track.status,
-        data: track.entries,
-      }, { code: 0 })
+      return ok(
+        {
+          ...CARRIER,
+          mailNo: track.expressNum,
+          status: track.status,
+          data: track.entries,
+        },
+        { code: 0 },
+      )
     }),
 
     http.post(`${server}/user/order/virtualCode/list`, async ({ request }) => {
