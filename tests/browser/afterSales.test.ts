@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launch, openApp, stack, top } from './app'
+import { launch, openApp, signInDemo, stack, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -13,16 +13,6 @@ afterAll(async () => {
 const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
 const toast = (page: Page) => page.evaluate(() => window.__runtime!.toast())
 const copied = (page: Page) => page.evaluate(() => window.__runtime!.recorded.clipboard ?? [])
-
-/** The demo account, through the password sign-in screen; it restarts on the home tab. */
-async function signIn(page: Page): Promise<void> {
-  const screen = top(page)
-  await screen.locator('input[name=phone]').fill('812345678')
-  await screen.locator('.password-field input').fill('demo1234')
-  await screen.locator('.tick').click()
-  await screen.locator('.auth-submit').click()
-  await expect.poll(() => routes(page), { timeout: 5000 }).toEqual(['pages/index/index'])
-}
 
 /** A finger drawn from right to left across the element, as the touch screen reports it. */
 async function swipeLeft(context: BrowserContext, page: Page, selector: string): Promise<void> {
@@ -41,7 +31,7 @@ async function swipeLeft(context: BrowserContext, page: Page, selector: string):
 describe('after-sales in the browser', () => {
   it('a user follows a parcel to an address with "&", copies its number, and deletes a favourite by swiping', async () => {
     const { page, context } = await openApp(browser, { at: '#/pages/user/login', locale: 'en' })
-    await signIn(page)
+    await signInDemo(page)
 
     // the order screens build this route with every value percent-encoded
     const address = 'Bangkok-Bang Rak-Silom 10500 Soi 3 & 4'

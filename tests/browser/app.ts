@@ -63,3 +63,16 @@ export const stack = (page: Page) => page.evaluate(() => window.__runtime!.pages
 
 /** The screen on top. */
 export const top = (page: Page) => page.locator('.rt-page:visible').last()
+
+/** The demo account, through the password sign-in screen open on top; it restarts on the home tab. */
+export async function signInDemo(page: Page): Promise<void> {
+  const screen = top(page)
+  await screen.locator('input[name=phone]').fill('812345678')
+  await screen.locator('.password-field input').fill('demo1234')
+  await screen.locator('.tick').click()
+  await screen.locator('.auth-submit').click()
+  await page.waitForFunction(() => {
+    const pages = window.__runtime!.pages()
+    return pages.length === 1 && pages[0].route === 'pages/index/index'
+  })
+}
