@@ -1,7 +1,7 @@
 /**
- * One favourites list over the list pager: the end line, what a failed first
- * page says in place of the empty state, a reload from page 1, and the swipe
- * actions of which at most one stays open.
+ * One favourites list over the list pager: the end line, the empty state
+ * (never for a first page that did not come), a reload from page 1, and the
+ * swipe actions of which at most one stays open.
  */
 import { computed, ref } from 'vue'
 import type { ListCallbacks } from '@/api/product'
@@ -11,21 +11,15 @@ export type PageSend<T> = (pageNum: number, on: ListCallbacks<T>) => void
 
 export function useFavouriteList<T>(send: PageSend<T>) {
   const pager = useListPager<T>()
-  const { rows, sending, empty } = pager
+  const { rows, sending, empty, failure } = pager
   const end = ref(false)
-  /** Why the list has no rows to show: the refusal's `msg` or the failure text. */
-  const failure = ref('')
 
   function load(): void {
-    pager.load(
-      (on) => send(pager.pageNum.value, on),
-      (outcome, msg) => (failure.value = outcome !== 'ok' && rows.value.length === 0 ? (msg ?? '') : ''),
-    )
+    pager.load((on) => send(pager.pageNum.value, on))
   }
 
   function reload(): void {
     end.value = false
-    failure.value = ''
     empty.value = false
     pager.restart()
     load()
@@ -34,10 +28,10 @@ export function useFavouriteList<T>(send: PageSend<T>) {
   /** The bottom was reached: the next page, or the end line when there is none. */
   function more(): void {
     if (pager.next()) load()
-    else if (!sending.value && !failure.value) end.value = true
+    else if (!sending.value && failure.value === null) end.value = true
   }
 
-  const showsEmpty = computed(() => empty.value && !sending.value && !failure.value && rows.value.length === 0)
+  const showsEmpty = computed(() => empty.value && !sending.value && failure.value === null && rows.value.length === 0)
 
   return { rows, sending, end, failure, showsEmpty, reload, more }
 }
