@@ -8,6 +8,8 @@ import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { certificationHandlers } from './certification'
 import { goodsHandlers } from './goods'
+import { favouritesHandlers } from './favourites'
+import { logisticsHandlers } from './logistics'
 import { orderHandlers } from './order'
 import { payHandlers } from './pay'
 import { shareHandlers } from './share'
@@ -34,6 +36,9 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...addressesHandlers(ctx),
       ...adminHandlers(ctx),
       ...catalogueHandlers(ctx),
+      // before the goods handlers, whose follow/:kind/:id would take the list paths
+      ...favouritesHandlers(ctx),
+      ...logisticsHandlers(ctx),
       ...storesHandlers(ctx),
       ...goodsHandlers(ctx),
       ...cartHandlers(ctx),

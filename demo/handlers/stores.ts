@@ -39,6 +39,8 @@ function positionOf(body: Body): { lng: number; lat: number } | null {
 /** A refusal of the store lists: a status other than 200 with its `msg`. */
 const statusRefusal = (msg: string, status = 400) => HttpResponse.json({ code: status, msg, data: null }, { status })
 
+const DIAL_CODES: Record<number, string> = { 194: '66', 37: '86', 121: '95' }
+
 const goodsOf = (sellerId: string): DemoGoods[] => goods.filter((g) => g.sellerId === sellerId)
 const soldOf = (s: DemoSeller): number => goodsOf(s.id).reduce((n, g) => n + g.soldNum, 0)
 
@@ -254,7 +256,8 @@ export function storesHandlers(ctx: DemoContext) {
           address: s.address,
           distance: at ? Math.round(distanceKm(at.lng, at.lat, s.lng, s.lat) * 1000) / 1000 : '',
           stock: goodsOf(s.id).length,
-          countries: s.countryName,
+          // the country's dialling code: "66" a home-country store
+          countries: DIAL_CODES[s.countryId] ?? '',
         }))
       return ok(pageOf(rows, body))
     }),

@@ -69,7 +69,7 @@ export interface ListCallbacks<T> {
   complete?(): void
 }
 
-function pageOf<T>(data: unknown): ListPageOf<T> {
+export function pageOf<T>(data: unknown): ListPageOf<T> {
   const d = (data ?? {}) as { list?: unknown; totalPage?: unknown }
   const total = Number(d.totalPage)
   return { list: Array.isArray(d.list) ? (d.list as T[]) : [], totalPage: Number.isFinite(total) ? total : 0 }
