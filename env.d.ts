@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_OUTSIDE_HOSTS?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_WEB_PAGE_URL?: string
   readonly VITE_RECOMMEND_URL?: string
   readonly VITE_LINE_URL?: string

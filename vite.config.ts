@@ -19,6 +19,7 @@ export default defineConfig({
     vue(),
     preloadStartChunks({
       entryScreen: 'pages/index/index',
+      routeTable: '/src/app/routes.ts',
       localeKey: '__runtime:locale',
       startLocale: 'th',
       earlyReads: ENTRY_EARLY_READS,

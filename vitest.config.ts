@@ -12,6 +12,9 @@ export default mergeConfig(
             name: 'unit',
             include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
             environment: 'happy-dom',
+            // a unit test fetches no file: a script or style link (the head script's preloads) would
+            // otherwise go to the page's address, where nothing listens
+            environmentOptions: { happyDOM: { settings: { disableJavaScriptFileLoading: true, disableCSSFileLoading: true } } },
             setupFiles: ['tests/unitSetup.ts'],
             // the kit's components import their CSS, which only the bundler can load
             server: { deps: { inline: ['vant'] } },

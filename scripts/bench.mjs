@@ -5,16 +5,20 @@
 // A benchmark, not a test: it never fails on a figure.
 import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { startDemoHttpServer } from './demoHttpServer.mjs'
-import { judge, summarize, taskFigures } from './benchStats.mjs'
+import { judge, SESSION_BUDGET, summarize, taskFigures } from './benchStats.mjs'
+import { leakSession } from './benchSession.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 // the waterfall places one card every 100 ms, so 2000 cards take over three minutes a run
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3)
 const OUT_DIR = 'dist-bench'
 const RESULTS = process.env.BENCH_RESULTS ?? 'bench-results.json'
+// screen changes of the long session (0 leaves it out)
+const SESSION_CHANGES = Number(process.env.BENCH_SESSION_CHANGES ?? 200)
 
 // What the figures wait for on screen.
 const SEL = {
@@ -29,12 +33,12 @@ const LONG_LIST = { url: '#/pages/detail/preSearch?keyWord=pavo', cards: 2000 }
 const MOBILE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 }
 
-async function phone(browser) {
+export async function phone(browser) {
   const context = await browser.newContext(MOBILE)
   await context.addInitScript(() => {
     window.__bench = { lcp: 0, longTasks: [] }
@@ -150,16 +154,23 @@ async function longList(browser, url) {
   return { scrolledCards: cards, scrollLongestTaskMs: f.longestTaskMs, scrollTasksOver50ms: f.tasksOver50ms }
 }
 
-async function main() {
+/** The production client built into `outDir`, served beside the demo back end, and a chromium to open it. */
+export async function startBench(outDir) {
   process.env.VITE_SERVER_URL = '/demo/merchant'
   process.env.VITE_TOTAL_URL = '/demo/admin'
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
-  const server = await startDemoHttpServer({ root: OUT_DIR })
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  const server = await startDemoHttpServer({ root: outDir })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   })
+  return { server, browser }
+}
+
+async function main() {
+  const { server, browser } = await startBench(OUT_DIR)
   const runs = []
+  let session = null
   try {
     for (let i = 0; i < RUNS; i++) {
       const load = await coldLoad(browser, server.url + '/')
@@ -167,6 +178,7 @@ async function main() {
       runs.push({ ...load, ...list })
       console.log(`run ${i + 1}/${RUNS}`, JSON.stringify(runs[i]))
     }
+    if (SESSION_CHANGES > 0) session = await leakSession(browser, server.url + '/', { changes: SESSION_CHANGES, mobile: MOBILE })
   } finally {
     await browser.close()
     await server.close()
@@ -179,14 +191,40 @@ async function main() {
     console.log(
       `  ${v.met ? 'met   ' : 'MISSED'} ${v.label}: ${v.value == null ? 'not measured' : Math.round(v.value)} (≤ ${v.max})`,
     )
+  if (session) printSession(session)
   writeFileSync(
     RESULTS,
-    JSON.stringify({ settings: { runs: RUNS, ...MOBILE, cpuSlowdown: 4, network: SLOW_4G }, medians, runs }, null, 2) + '\n',
+    JSON.stringify({ settings: { runs: RUNS, ...MOBILE, cpuSlowdown: 4, network: SLOW_4G }, medians, runs, session }, null, 2) +
+      '\n',
   )
   console.log(`\nwritten to ${RESULTS}`)
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+function printSession(s) {
+  const a = s[`after${s.first}`]
+  const b = s[`after${s.changes}`]
+  const pct = (g) => `${g >= 0 ? '+' : ''}${Math.round(g * 1000) / 10} %`
+  console.log(`\nLong session (${s.changes} screen changes, no throttling), after a forced garbage collection:`)
+  console.log(`  ${''.padEnd(14)} ${('after ' + s.first).padStart(10)} ${('after ' + s.changes).padStart(10)}   growth`)
+  for (const [k, label] of [
+    ['heapKB', 'heap (KB)'],
+    ['domNodes', 'DOM nodes'],
+    ['listeners', 'listeners'],
+    ['documents', 'documents'],
+  ])
+    console.log(`  ${label.padEnd(14)} ${String(a[k]).padStart(10)} ${String(b[k]).padStart(10)}   ${pct(s.growth[k])}`)
+  const one = (n) => Math.round(n * 10) / 10
+  console.log(
+    `  per change: ${one(s.perChange.heapKB)} KB of heap, ${one(s.perChange.domNodes)} DOM nodes, ${one(s.perChange.listeners)} listeners`,
+  )
+  console.log(
+    `  ${s.met ? 'met   ' : 'MISSED'} heap, DOM nodes and listeners after ${s.changes} within ${SESSION_BUDGET * 100} % of those after ${s.first}`,
+  )
+}
+
+// imported by the list benchmark for its phone: run only when started itself
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  main().catch((e) => {
+    console.error(e)
+    process.exit(1)
+  })

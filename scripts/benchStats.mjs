@@ -20,7 +20,7 @@ export function taskFigures(durations) {
 
 export const BUDGETS = {
   homeLcpMs: { max: 1500, label: 'home tab LCP' },
-  firstLoadKiB: { max: 100, label: 'first-load JavaScript + CSS (gzip)' },
+  firstLoadKiB: { max: 80, label: 'first-load JavaScript + CSS (gzip)' },
   tabSwitchMs: { max: 100, label: 'tab switch' },
   screenChangeMs: { max: 300, label: 'screen change' },
   scrollLongestTaskMs: { max: 100, label: 'longest task while scrolling' },
@@ -35,4 +35,20 @@ export function judge(medians) {
     max,
     met: typeof medians[key] === 'number' && medians[key] <= max,
   }))
+}
+
+/** The long session may grow its heap, DOM nodes and listeners by this share between the two readings. */
+export const SESSION_BUDGET = 0.1
+const SESSION_KEYS = ['heapKB', 'domNodes', 'listeners']
+
+/**
+ * Growth of each figure between the reading after `first` changes and the one
+ * after `last`, what each change left behind, and whether the budget holds.
+ */
+export function sessionGrowth(before, after, first, last) {
+  const growth = Object.fromEntries(
+    Object.keys(before).map((k) => [k, before[k] ? (after[k] - before[k]) / before[k] : after[k] ? 1 : 0]),
+  )
+  const perChange = Object.fromEntries(SESSION_KEYS.map((k) => [k, (after[k] - before[k]) / (last - first)]))
+  return { growth, perChange, met: SESSION_KEYS.every((k) => growth[k] <= SESSION_BUDGET) }
 }

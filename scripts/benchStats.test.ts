@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { judge, median, summarize, taskFigures } from './benchStats.mjs'
+import { judge, median, sessionGrowth, summarize, taskFigures } from './benchStats.mjs'
 
 describe('benchmark figures', () => {
   it.each([
@@ -19,5 +19,16 @@ describe('benchmark figures', () => {
   it('counts long tasks', () => {
     expect(taskFigures([20, 51, 120, 50])).toEqual({ longestTaskMs: 120, tasksOver50ms: 2 })
     expect(taskFigures([])).toEqual({ longestTaskMs: 0, tasksOver50ms: 0 })
+  })
+
+  it.each([
+    ['holds within 10 %', { heapKB: 5500, domNodes: 2200, listeners: 240 }, true],
+    ['misses on a growing DOM alone', { heapKB: 5000, domNodes: 2300, listeners: 220 }, false],
+    ['misses on listeners alone', { heapKB: 5000, domNodes: 2000, listeners: 300 }, false],
+  ])('judges the long session: %s', (_, after, met) => {
+    const r = sessionGrowth({ heapKB: 5000, domNodes: 2000, listeners: 220, documents: 1 }, { ...after, documents: 1 }, 20, 200)
+    expect(r.met).toBe(met)
+    expect(r.growth.documents).toBe(0)
+    expect(r.perChange.domNodes).toBeCloseTo((after.domNodes - 2000) / 180)
   })
 })

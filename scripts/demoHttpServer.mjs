@@ -26,7 +26,11 @@ const TYPES = {
 
 async function loadHandlers(origin) {
   // the handlers are TypeScript: let Vite load them for node
-  const vite = await createViteServer({ logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' })
+  const vite = await createViteServer({
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  })
   const { createDemoHandlers } = await vite.ssrLoadModule('/demo/handlers/index.ts')
   const { handlers } = createDemoHandlers({ server: `${origin}/demo/merchant`, total: `${origin}/demo/admin` })
   return { handlers, close: () => vite.close() }

@@ -29,6 +29,7 @@ function runHead(o: { locale?: string; hash?: string; answer?: unknown; unsendab
   const script = startScript({
     texts: { th: ['/assets/th.js'], 'zh-Hans': ['/assets/zh.js'] },
     screen: ['/assets/home.js', '/assets/home.css'],
+    table: ['/assets/routes.js'],
     localeKey: '__runtime:locale',
     startLocale: 'th',
     reads: resolveEarlyReads(ENTRY_EARLY_READS, { VITE_TOTAL_URL: TOTAL }),
@@ -68,11 +69,11 @@ describe('the head script', () => {
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 
-  it('sends nothing early and preloads no screen when the address names another screen', () => {
+  it('sends nothing early and preloads the route table, not the entry screen, when the address names another screen', () => {
     const fetch = runHead({ hash: '#/pages/shop/shop' })
     expect(fetch).not.toHaveBeenCalled()
     expect(window.__earlyReads).toBeUndefined()
-    expect(links()).toEqual(['modulepreload /assets/th.js'])
+    expect(links()).toEqual(['modulepreload /assets/th.js', 'modulepreload /assets/routes.js'])
   })
 
   it('still asks for the files when a read cannot be sent', () => {

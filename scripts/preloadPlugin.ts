@@ -30,6 +30,8 @@ export interface StartScript {
   texts: Record<string, string[]>
   /** The entry screen's files. */
   screen: string[]
+  /** The route table's files, which a link to another screen waits for. */
+  table: string[]
   localeKey: string
   startLocale: string
   reads: EarlyRead[]
@@ -42,11 +44,13 @@ export interface StartScript {
  * in), before the files take every connection (a read that cannot even be
  * sent leaves none waiting); then it asks for the texts of
  * the stored language (the start language when none is stored) and the entry
- * screen's files.
+ * screen's files, or, when the address names another screen, the route table
+ * that its opening waits for.
  */
 export function startScript(o: StartScript): string {
   return (
-    `(function(){var t=${JSON.stringify(o.texts)},s=${JSON.stringify(o.screen)},r=${JSON.stringify(o.reads)},l;` +
+    `(function(){var t=${JSON.stringify(o.texts)},s=${JSON.stringify(o.screen)},b=${JSON.stringify(o.table)},` +
+    `r=${JSON.stringify(o.reads)},l;` +
     `try{l=localStorage.getItem(${JSON.stringify(o.localeKey)})}catch(e){}` +
     `l=l||${JSON.stringify(o.startLocale)};` +
     `var entry=!/^#\\/pages\\//.test(location.hash);` +
@@ -60,7 +64,7 @@ export function startScript(o: StartScript): string {
     `e.picture.forEach(function(k){v=v==null?v:v[k]});` +
     `if(typeof v==='string'&&/^(https?:\\/\\/|\\/)/i.test(v))add('preload',v,{as:'image',fetchPriority:'high'})},function(){});` +
     `return{url:e.url,header:h,answer:a}})}catch(e){}` +
-    `(t[l]||t[${JSON.stringify(o.startLocale)}]).concat(entry?s:[]).forEach(function(h){` +
+    `(t[l]||t[${JSON.stringify(o.startLocale)}]).concat(entry?s:b).forEach(function(h){` +
     `/\\.css$/.test(h)?add('preload',h,{as:'style',crossOrigin:''}):add('modulepreload',h,{crossOrigin:''})})})()`
   )
 }
@@ -77,6 +81,8 @@ export function startScript(o: StartScript): string {
  */
 export function preloadStartChunks(o: {
   entryScreen: string
+  /** The end of the route table module's path. */
+  routeTable: string
   localeKey: string
   startLocale: string
   /** Per locale, the modules of its texts (ends of their paths). */
@@ -110,6 +116,7 @@ export function preloadStartChunks(o: {
         const script = startScript({
           texts: Object.fromEntries(Object.entries(o.texts).map(([code, mods]) => [code, unique(mods.flatMap(files))])),
           screen: unique(files(`/src/${o.entryScreen}.vue`)),
+          table: unique(files(o.routeTable)),
           localeKey: o.localeKey,
           startLocale: o.startLocale,
           reads: env.VITE_DEMO === 'true' ? [] : resolveEarlyReads(o.earlyReads, env),

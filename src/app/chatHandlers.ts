@@ -16,7 +16,7 @@ import {
 } from '@/runtime'
 import { log } from '@/services/log'
 import { openSignIn } from '@/services/signInGate'
-import { CHAT_TAB_INDEX } from './routes'
+import { CHAT_TAB_INDEX } from './shell'
 
 const ACCOUNT_LIMIT = '帐号数超限'
 

@@ -6,7 +6,7 @@
 import { createApp } from 'vue'
 import '@/runtime/runtime.css'
 import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
-import { installConfig } from '@/runtime/config'
+import { installConfig, loadRouteTable } from '@/runtime/config'
 import { installChat, createBrowserChat } from '@/runtime/chat'
 import { configureSystem } from '@/runtime/system'
 import { setRuntimeTexts } from '@/runtime/texts'
@@ -20,7 +20,7 @@ import ULoadmore from '@/components/ULoadmore.vue'
 import { createLookup, loadTexts, resolveConfigured, tableLocale } from '@/locale'
 import { useKitLanguage } from '@/locale/vant'
 import { uni_request, uni_total } from '@/services/request'
-import { APP_NAME, ENTRY, defaultWindow, routes, tabBar } from './routes'
+import { APP_NAME, ENTRY, defaultWindow, routeTable, startRoutes, tabBar } from './shell'
 import {
   appVersion,
   locationUrl,
@@ -39,6 +39,13 @@ import { showStartFailure, untilLoaded } from './startFailure'
 
 const appRoot = () => document.getElementById('app')!
 
+/** Runs `fn` after the page's load, once the main thread is idle or a second has passed (a busy screen is rarely idle). */
+function whenIdle(fn: () => void): void {
+  const idle = () => ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 500))
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
+
 async function start(): Promise<void> {
   if (import.meta.env.VITE_DEMO === 'true') await (await import('@demo/browser')).startDemoBackEnd()
   configureSystem({ statusBarHeight, platform, appVersion })
@@ -47,7 +54,15 @@ async function start(): Promise<void> {
   const chat = installChat(createBrowserChat(SDKAppID))
   attachChatHandlers(chat)
 
-  installConfig({ appName: APP_NAME, entry: ENTRY, routes, tabBar, defaultWindow, resolveText: resolveConfigured })
+  installConfig({
+    appName: APP_NAME,
+    entry: ENTRY,
+    routes: startRoutes,
+    loadRoutes: routeTable,
+    tabBar,
+    defaultWindow,
+    resolveText: resolveConfigured,
+  })
   // the first screen's code loads while the texts do, not after them; the app does not wait for it,
   // so the shell paints first, and a screen whose code is in by the time it opens renders at once
   void loadScreen(firstScreen()).catch(() => undefined)
@@ -81,8 +96,10 @@ async function start(): Promise<void> {
   document.title = APP_NAME
   storeScreenMetrics()
   watchForeground()
-  openFirstScreen()
+  await openFirstScreen()
   installAddressBar()
+  // the rest of the route table waits until the first screen has had the link to itself (a navigation asks for it sooner)
+  whenIdle(() => void loadRouteTable().catch(() => undefined))
 }
 
 // any other failure of the start also says so, and its retry starts the app afresh

@@ -1,9 +1,13 @@
 /**
  * The route table: every screen of the app in table order, with its marks and
  * window options. A route whose screen is not written yet opens the runtime's
- * "page not found" screen.
+ * "page not found" screen. It is a chunk of its own that the runtime loads
+ * after the first screen (./shell holds what the start needs).
  */
-import type { DefaultWindow, PageLoader, RouteEntry, TabBarConfig, WindowOptions } from '@/runtime/config'
+import type { PageLoader, RouteEntry, WindowOptions } from '@/runtime/config'
+import { tabRouteSpecs } from './shell'
+
+export { APP_NAME, CHAT_TAB_INDEX, ENTRY, defaultWindow, tabBar } from './shell'
 
 interface RouteSpec {
   path: string
@@ -12,53 +16,15 @@ interface RouteSpec {
   window: WindowOptions
 }
 
-export const APP_NAME = 'PAVO'
-export const ENTRY = 'pages/index/index'
-
-export const defaultWindow: DefaultWindow = {
-  title: '帕沃App',
-  barColor: '#F8F8F8',
-  titleWhite: false,
-  background: '#F8F8F8',
+function tabRoute(path: string): RouteSpec {
+  return tabRouteSpecs.find((r) => r.path === path)!
 }
-
-export const tabBar: TabBarConfig = {
-  color: '#909399',
-  selectedColor: '#303133',
-  backgroundColor: '#ffffff',
-  borderColor: '#f1f1f1',
-  list: [
-    { pagePath: 'pages/index/index', text: '%index.home%', icon: 'home' },
-    { pagePath: 'pages/shop/shop', text: '%index.seller%', icon: 'shop' },
-    { pagePath: 'pages/auction/auction', text: '%index.cart%', icon: 'cart' },
-    { pagePath: 'pages/news/news', text: '%index.video%', icon: 'video' },
-    { pagePath: 'pages/My/index', text: '%index.user%', icon: 'user' },
-  ],
-}
-
-/** The index of the tab that carries the unread chat badge. */
-export const CHAT_TAB_INDEX = 3
 
 export const routeSpecs: RouteSpec[] = [
-  {
-    path: 'pages/index/index',
-    tab: true,
-    window: {
-      title: '首页',
-      customHeader: true,
-      pullDownRefresh: true,
-      refreshIndicator: true,
-      noBounce: true,
-      animation: { type: 'zoom-fade-out', duration: 300 },
-    },
-  },
-  { path: 'pages/news/news', tab: true, window: { title: '消息', customHeader: true, noBounce: true } },
-  {
-    path: 'pages/shop/shop',
-    tab: true,
-    window: { title: '%pages.shop%', pullDownRefresh: true, refreshIndicator: true, noBounce: true, barColor: '#ffffff' },
-  },
-  { path: 'pages/auction/auction', tab: true, window: { title: '购物车', customHeader: true, noBounce: true } },
+  tabRoute('pages/index/index'),
+  tabRoute('pages/news/news'),
+  tabRoute('pages/shop/shop'),
+  tabRoute('pages/auction/auction'),
   { path: 'pages/video/index-n', native: true, window: { title: '短视频', customHeader: true, statusBarWhite: true } },
   { path: 'pages/transaction/recDet', window: { title: '%index.detail%', noBounce: true } },
   { path: 'pages/transaction/traRecord', window: { title: '%pages.yemx%', noBounce: true } },
@@ -201,11 +167,7 @@ export const routeSpecs: RouteSpec[] = [
       titleWhite: true,
     },
   },
-  {
-    path: 'pages/My/index',
-    tab: true,
-    window: { title: 'my', customHeader: true, pullDownRefresh: true, refreshIndicator: true, noBounce: true },
-  },
+  tabRoute('pages/My/index'),
   { path: 'pages/My/parts/store', window: { title: '%user.tjsj%', customHeader: true, noBounce: true } },
   { path: 'pages/My/parts/branch', window: { title: '%body.zhmc%', noBounce: true } },
   { path: 'pages/index/next', window: { title: '%body.yhmb%', noBounce: true } },
@@ -234,7 +196,14 @@ export const routeSpecs: RouteSpec[] = [
   { path: 'pages/SetUp/components/gift', window: { title: '服务有礼', noBounce: true } },
   { path: 'pages/OrdDetail/order_refund', window: { title: '%pages.sqtk%', noBounce: true } },
   { path: 'pages/user/components/pick', window: { title: '%pages.ztdd%', pullDownRefresh: true, noBounce: true } },
-  { path: 'pages/SetUp/components/SetAddr', window: { title: '%pages.pjdz%', noBounce: true } },
+  {
+    path: 'pages/SetUp/components/SetAddr',
+    window: {
+      title: '%pages.pjdz%',
+      titleFor: (q) => (q.type === '1' ? '%body.bjshdz%' : '%body.tjshdz%'),
+      noBounce: true,
+    },
+  },
   { path: 'pages/SetUp/components/Bank', window: { title: '我的银行卡' } },
   { path: 'pages/SetUp/components/Trader', window: { title: '我的推荐商' } },
   { path: 'pages/SetUp/components/LoginChange', window: { title: '修改登录密码', customHeader: true, noBounce: true } },

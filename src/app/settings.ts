@@ -25,6 +25,8 @@ export const faceIdCard: string = env.VITE_FACE_ID_CARD || ''
 export const faceServersUrl: string = env.VITE_FACE_SERVERS_URL || ''
 /** Hosts that outside addresses (share links, payment links) may name; comma-separated, "*.host" for sub-domains. */
 export const outsideHosts: string[] = (env.VITE_OUTSIDE_HOSTS || '').split(',').filter(Boolean)
+/** The maker's WeChat mini program, whose pages take payments. */
+export const miniProgramId: string = env.VITE_MINI_PROGRAM_ID || 'gh_7a1c0e5d2b90'
 /** The mall's web page: share landing links put their query straight after it. */
 export const webPageUrl: string = env.VITE_WEB_PAGE_URL || 'https://www.pavo-mall.example'
 /** The recommendation landing address that picture shares carry as their link. */

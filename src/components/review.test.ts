@@ -3,6 +3,7 @@ import { checkName, pictureList, reviewDate } from './review'
 
 describe('review display', () => {
   it.each([
+    ['Tom', 'T**m'],
     ['Somchai', 'S**i'],
     ['Chai', 'C**i'],
     ['王小二', '王**二'],

@@ -4,7 +4,7 @@
  * back action is the system back action: it leaves the top screen, and on the
  * first screen it asks before leaving the app.
  */
-import { findRoute, runtimeConfig, type RouteEntry } from './config'
+import { findRoute, loadRouteTable, routeTableKnown, runtimeConfig, type RouteEntry } from './config'
 import { showModal } from './feedback'
 import { isLoneScreen, navigateBack, onStackChange, pageStack, reLaunch, topPage } from './pages'
 import { runtimeText } from './texts'
@@ -54,9 +54,12 @@ export function installAddressBar(): void {
     }
     if (!state) {
       // an address typed or followed while the app runs
-      const link = linkedScreen(location.hash)
-      history.replaceState({ rt: 'top' }, '', link ? location.hash : mirrorOfTop())
-      if (link) reLaunch({ url: link })
+      const hash = location.hash
+      afterRouteTable(() => {
+        const link = linkedScreen(hash)
+        history.replaceState({ rt: 'top' }, '', link ? hash : mirrorOfTop())
+        if (link) reLaunch({ url: link })
+      })
     }
   })
 }
@@ -66,10 +69,28 @@ function firstUrl(): string {
   return linkedScreen(location.hash) ?? '/' + runtimeConfig().entry
 }
 
+/** Runs `fn` once every route is known: at once when it already is, and also when the table fails to load. */
+function afterRouteTable(fn: () => void): void {
+  if (routeTableKnown()) fn()
+  else void loadRouteTable().then(fn, fn)
+}
+
+/** The screen the app opens at; a link to a route not known from the start answers once the table has come. */
 export function firstScreen(): RouteEntry {
   return findRoute(parseUrl(firstUrl()).route)!
 }
 
-export function openFirstScreen(): void {
-  reLaunch({ url: firstUrl() })
+/**
+ * Opens the first screen: at once for the entry screen or a tab; a link to
+ * another route waits for the route table, so that a link to no route still
+ * opens the entry screen.
+ */
+export function openFirstScreen(): Promise<void> {
+  const text = location.hash.replace(/^#/, '')
+  const known = !text.startsWith('/pages/') || routeTableKnown() || findRoute(parseUrl(text).route)?.tab
+  return new Promise((resolve) => {
+    const open = () => (reLaunch({ url: firstUrl() }), resolve())
+    if (known) open()
+    else afterRouteTable(open)
+  })
 }

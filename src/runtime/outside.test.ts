@@ -4,7 +4,7 @@ import { recorded } from './recorder'
 
 describe('outside addresses', () => {
   beforeEach(() => {
-    setOutsideHosts(['line.me', '*.pay.example'])
+    setOutsideHosts(['line.me', '*.pay.example', 'alipays:', 'javascript:'])
     useOutsideFacility(createOutsideDouble())
     recorded.outside = []
   })
@@ -17,6 +17,8 @@ describe('outside addresses', () => {
     ['https://evilpay.example/a', false],
     ['https://line.me.evil.example/', false],
     ['javascript:alert(1)', false],
+    ['alipays://platformapi/startapp?saId=10000007', true],
+    ['alipay://platformapi/startapp', false],
     ['file:///etc/passwd', false],
     ['/pages/index/index', false],
     ['not a url', false],

@@ -1,8 +1,9 @@
 /**
  * Outside addresses: a page of another app or site (LINE's share link, a
  * payment link) opened beside the app. Only http(s) addresses whose host is
- * on the build's allow-list leave the app; anything else is refused, so an
- * address from an answer cannot open a script or a local file.
+ * on the build's allow-list, and addresses of an app scheme on it (the
+ * payment app's), leave the app; anything else is refused, so an address
+ * from an answer cannot open a script or a local file.
  */
 import { offerTestControl, record } from './recorder'
 
@@ -21,6 +22,9 @@ export function createOutsideDouble(): OutsideFacility {
   return { open: (url) => (record('outside', url), true) }
 }
 
+/** Schemes that run or read something inside the browser, whatever the list says. */
+const NEVER_SCHEMES = ['javascript:', 'data:', 'file:', 'blob:', 'vbscript:', 'about:']
+
 let current: OutsideFacility | null = null
 let allowedHosts: string[] = []
 
@@ -28,7 +32,10 @@ export function useOutsideFacility(f: OutsideFacility): void {
   current = f
 }
 
-/** Hosts that outside addresses may name; "*.example.com" takes the domain and its sub-domains. */
+/**
+ * Hosts that outside addresses may name; "*.example.com" takes the domain and its sub-domains, and
+ * "alipays:" every address of that app scheme.
+ */
 export function setOutsideHosts(hosts: string[]): void {
   allowedHosts = hosts.map((h) => h.trim().toLowerCase()).filter(Boolean)
 }
@@ -40,7 +47,8 @@ export function isAllowedOutside(url: string): boolean {
   } catch {
     return false
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')
+    return !NEVER_SCHEMES.includes(parsed.protocol) && allowedHosts.includes(parsed.protocol)
   const host = parsed.hostname.toLowerCase()
   return allowedHosts.some((h) => (h.startsWith('*.') ? host === h.slice(2) || host.endsWith(h.slice(1)) : host === h))
 }

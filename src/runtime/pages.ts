@@ -297,7 +297,8 @@ export function getCurrentPages(): PageView[] {
 
 export function pageTitle(record: PageRecord): string {
   if (record.title !== null) return record.title
-  const t = record.entry?.window.title
+  const win = record.entry?.window
+  const t = win?.titleFor ? win.titleFor(record.query) : win?.title
   return t === undefined ? runtimeConfig().defaultWindow.title : runtimeConfig().resolveText(t)
 }
 

@@ -3,6 +3,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { setupServer } from 'msw/node'
 import { createFeedbackDouble, useFeedbackFacility } from '@/runtime/feedback'
 import { listQuery } from './goodsQuery'
+import { requestFailureText } from './failureText'
 import { useListPager, type PageOutcome } from './listPager'
 
 const server = setupServer()
@@ -93,5 +94,27 @@ describe('list pager', () => {
     await loadOnce(empties, 'x')
     expect([keeps.empty.value, empties.empty.value]).toEqual([false, true])
     expect(feedback.toasts()).toEqual(['系统繁忙', '系统繁忙'])
+  })
+
+  it.each<[string, () => Response, string]>([
+    ['no answer', () => HttpResponse.error(), requestFailureText()],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '系统繁忙' }), '系统繁忙'],
+  ])('a first page that did not come (%s) is a failure, not an empty list, until a load succeeds', async (_n, answer, text) => {
+    useFeedbackFacility(createFeedbackDouble())
+    server.use(http.post(URL, () => HttpResponse.json({ code: 200, data: { list: [], totalPage: 0 } })))
+    server.use(http.post(URL, answer, { once: true }))
+    const pager = useListPager<{ id: number }>()
+    await loadOnce(pager, 'x')
+    expect(pager.empty.value).toBe(false)
+    expect(pager.failure.value).toBe(text)
+    pager.restart()
+    await loadOnce(pager, 'x')
+    expect([pager.failure.value, pager.empty.value]).toEqual([null, true])
+  })
+
+  it('takes a sender of its own for lists outside the catalogue', async () => {
+    const pager = useListPager<{ id: number }>()
+    await new Promise((done) => pager.load((on) => on.ok({ list: [{ id: 7 }], totalPage: 2 }), done))
+    expect([pager.rows.value, pager.hasMore()]).toEqual([[{ id: 7 }], true])
   })
 })

@@ -26,6 +26,11 @@ export function useListPager<T>(options: PagerOptions = {}) {
   const pageNum = ref(1)
   const totalPage = ref(0)
   const empty = ref(false)
+  /**
+   * Why the first page did not come (null while it did or is on its way): the screen says so (and offers to ask
+   * again) instead of showing its empty state. Rows already shown stay.
+   */
+  const failure = ref<string | null>(null)
   /** A page request is out. */
   const sending = ref(false)
   let generation = 0
@@ -36,11 +41,19 @@ export function useListPager<T>(options: PagerOptions = {}) {
     pageNum.value = 1
     rows.value = []
     sending.value = false
+    failure.value = null
   }
 
   /** The page did not come: the next reach of the bottom asks for it again. */
   function stepBack(page: number): void {
     if (page > 1 && pageNum.value === page) pageNum.value = page - 1
+  }
+
+  /** Nothing is shown and nothing came: say why rather than show the empty state. */
+  function noRows(msg: string): void {
+    if (rows.value.length > 0) return
+    failure.value = msg
+    empty.value = false
   }
 
   const hasMore = (): boolean => pageNum.value < totalPage.value
@@ -62,12 +75,14 @@ export function useListPager<T>(options: PagerOptions = {}) {
         totalPage.value = p.totalPage
         rows.value = rows.value.concat(p.list)
         empty.value = rows.value.length === 0
+        failure.value = null
         sending.value = false
         settled?.('ok')
       },
       refused(msg) {
         if (!current()) return
         if (options.refusedSetsEmpty) empty.value = true
+        else noRows(msg)
         if (options.refusedAsksAgain) stepBack(page)
         sending.value = false
         toast(msg)
@@ -76,6 +91,7 @@ export function useListPager<T>(options: PagerOptions = {}) {
       failed(msg) {
         if (!current()) return
         stepBack(page)
+        noRows(msg)
         sending.value = false
         toast(msg)
         settled?.('failed', msg)
@@ -90,5 +106,5 @@ export function useListPager<T>(options: PagerOptions = {}) {
     return true
   }
 
-  return { rows, pageNum, totalPage, empty, sending, restart, hasMore, load, next }
+  return { rows, pageNum, totalPage, empty, failure, sending, restart, hasMore, load, next }
 }

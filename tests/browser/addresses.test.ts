@@ -62,7 +62,7 @@ describe('address book', () => {
     await expect.poll(() => routes(page)).toEqual(['pages/SetUp/components/Address'])
     const book = top(page)
     await expect.poll(() => book.locator('.card').count()).toBe(1)
-    expect(await book.locator('.card .line').textContent()).toBe('(ประเทศไทย) กรุงเทพมหานคร ปทุมวัน  99 ถนนพระราม 1')
+    await expect.poll(() => book.locator('.card .line').textContent()).toBe('(ประเทศไทย) กรุงเทพมหานคร ปทุมวัน  99 ถนนพระราม 1')
 
     // managing: a tap on a card does nothing
     await book.locator('.card .who').click()
@@ -90,48 +90,56 @@ describe('address book', () => {
     await picker.locator('.picker > .columns .right .region-row', { hasText: 'สันทราย' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/SetUp/components/Address', 'pages/SetUp/components/SetAddr'])
     expect(await page.evaluate(() => window.__runtime!.storage.get('addArea'))).toBe('')
-    expect((await form.locator('.region .van-cell__value').textContent())?.trim()).toBe('ประเทศไทย เชียงใหม่ สันทราย')
-    expect(await form.getByPlaceholder('กรุณากรอกชื่อ').inputValue()).toBe('Nok Tester')
+    await expect
+      .poll(async () => (await form.locator('.region .van-cell__value').textContent())?.trim())
+      .toBe('ประเทศไทย เชียงใหม่ สันทราย')
+    await expect.poll(() => form.getByPlaceholder('กรุณากรอกชื่อ').inputValue()).toBe('Nok Tester')
 
     await form.getByRole('button', { name: 'บันทึก' }).click()
     await expect.poll(() => page.evaluate(() => window.__runtime!.toast())).toBe('เพิ่มสำเร็จ')
-    // 1500 ms later a new list opens on top of the form
+    // 1500 ms later the form gives way to a new managing list: going back never finds the saved form
     await expect
       .poll(() => routes(page), { timeout: 5000 })
-      .toEqual(['pages/SetUp/components/Address', 'pages/SetUp/components/SetAddr', 'pages/SetUp/components/Address'])
+      .toEqual(['pages/SetUp/components/Address', 'pages/SetUp/components/Address'])
     const list = top(page)
     await expect.poll(() => list.locator('.card').count()).toBe(2)
     const card = list.locator('.card', { hasText: 'Nok Tester' })
-    expect(await card.locator('.line').textContent()).toBe('(ประเทศไทย) เชียงใหม่ สันทราย  12 Nimman Soi 7 & 9')
+    await expect.poll(() => card.locator('.line').textContent()).toBe('(ประเทศไทย) เชียงใหม่ สันทราย  12 Nimman Soi 7 & 9')
 
-    // the edit icon replaces the list by the form; saving opens the book in pick mode over the screens below
+    // the edit icon replaces the list by the form; saving returns to a list that still manages
     await card.locator('.edit').click()
-    await expect
-      .poll(() => routes(page))
-      .toEqual(['pages/SetUp/components/Address', 'pages/SetUp/components/SetAddr', 'pages/SetUp/components/SetAddr?type=1'])
+    await expect.poll(() => routes(page)).toEqual(['pages/SetUp/components/Address', 'pages/SetUp/components/SetAddr?type=1'])
     const edit = top(page)
-    expect(await edit.locator('.rt-title').textContent()).toBe('แก้ไขที่อยู่จัดส่ง')
-    expect(await edit.getByPlaceholder('กรุณากรอกที่อยู่โดยละเอียด').inputValue()).toBe('12 Nimman Soi 7 & 9')
+    await expect.poll(() => edit.locator('.rt-title').textContent()).toBe('แก้ไขที่อยู่จัดส่ง')
+    await expect.poll(() => edit.getByPlaceholder('กรุณากรอกที่อยู่โดยละเอียด').inputValue()).toBe('12 Nimman Soi 7 & 9')
     await edit.getByPlaceholder('กรุณากรอกหมายเลขโทรศัพท์').fill('0897777777')
     await edit.locator('.van-switch').click()
     await edit.getByRole('button', { name: 'บันทึก' }).click()
     await expect.poll(() => page.evaluate(() => window.__runtime!.toast())).toBe('แก้ไขสำเร็จ')
     await expect
       .poll(() => routes(page), { timeout: 5000 })
-      .toEqual(['pages/SetUp/components/Address', 'pages/SetUp/components/SetAddr', 'pages/SetUp/components/Address?type=0'])
+      .toEqual(['pages/SetUp/components/Address', 'pages/SetUp/components/Address'])
     const id = sent
       .find((s) => s.startsWith('PUT /user/userAddr/default/'))!
       .split('/')
       .pop()
     expect(sent).toEqual(['POST /user/userAddr/add', `PUT /user/userAddr/default/${id}`, 'PUT /user/userAddr/upd'])
 
-    const picking = top(page)
-    const edited = picking.locator('.card', { hasText: 'Nok Tester' })
+    const managing = top(page).locator('.card', { hasText: 'Nok Tester' })
+    await expect.poll(() => managing.locator('.mobile').textContent()).toBe('0897777777')
+    await managing.locator('.line').click()
+    expect(await routes(page)).toEqual(['pages/SetUp/components/Address', 'pages/SetUp/components/Address'])
+    expect(await page.evaluate(() => window.__runtime!.storage.get('userAddress'))).toBe('')
+
+    // a checkout's list picks
+    await open(page, '#/pages/SetUp/components/Address?type=0')
+    await expect.poll(() => routes(page)).toEqual(['pages/SetUp/components/Address?type=0'])
+    const edited = top(page).locator('.card', { hasText: 'Nok Tester' })
     await expect.poll(() => edited.locator('.mobile').textContent()).toBe('0897777777')
-    expect(await edited.locator('.default').count()).toBe(1)
+    await expect.poll(() => edited.locator('.default').count()).toBe(1)
     await page.screenshot({ path: 'test-results/address-book.png' })
     await edited.locator('.line').click()
-    await expect.poll(() => routes(page)).toEqual(['pages/SetUp/components/Address', 'pages/SetUp/components/SetAddr'])
+    await expect.poll(() => page.evaluate(() => window.__runtime!.storage.get('userAddress'))).not.toBe('')
     expect(await page.evaluate(() => window.__runtime!.storage.get('userAddress'))).toMatchObject({
       addrId: Number(id),
       receiver: 'Nok Tester',
@@ -164,7 +172,9 @@ describe('address book', () => {
     await page.screenshot({ path: 'test-results/region-picker.png' })
     await picker.locator('.panel .region-row', { hasText: 'Cheras' }).click()
     await expect.poll(() => routes(page)).toEqual(['pages/SetUp/components/SetAddr'])
-    expect((await form.locator('.region .van-cell__value').textContent())?.trim()).toBe('Malaysia Kuala Lumpur Cheras')
+    await expect
+      .poll(async () => (await form.locator('.region .van-cell__value').textContent())?.trim())
+      .toBe('Malaysia Kuala Lumpur Cheras')
     await context.close()
   })
 })

@@ -40,13 +40,13 @@ describe('home tab, merchants tab and store page for a new user', () => {
         .allTextContents()
         .then((ts) => ts.map((x) => x.trim()))
     await expect.poll(categoryNames).toContain('Food')
-    expect(await categoryNames()).toHaveLength(9)
-    expect((await categoryNames())[0]).toBe('ALL')
+    await expect.poll(() => categoryNames()).toHaveLength(9)
+    await expect.poll(async () => (await categoryNames())[0]).toBe('ALL')
     await expect.poll(() => placed(page), { timeout: 15000 }).toBe(50)
     await expect.poll(() => home.locator('.zones').count()).toBe(1)
     // signed out: the sign-in prompt, and the tab bar
-    expect(await home.getByRole('button', { name: 'Login' }).count()).toBe(1)
-    expect(await page.locator('.rt-tab').count()).toBe(5)
+    await expect.poll(() => home.getByRole('button', { name: 'Login' }).count()).toBe(1)
+    await expect.poll(() => page.locator('.rt-tab').count()).toBe(5)
 
     const food = goods.filter((g) => g.cateId === 1).length
     await home.locator('[data-category]', { hasText: 'Food' }).click()

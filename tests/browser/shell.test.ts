@@ -16,7 +16,7 @@ describe('app shell in the browser', () => {
   it('starts on the home tab with five tabs in the language, and switches tabs', async () => {
     const { page, context } = await openApp(browser)
     expect(await stack(page)).toEqual([{ route: 'pages/index/index', query: {} }])
-    expect(await tabTexts(page)).toEqual(['หน้าแรก', 'ร้านค้า', 'ตะกร้าสินค้า', 'วิดีโอ', 'ฉัน'])
+    await expect.poll(() => tabTexts(page)).toEqual(['หน้าแรก', 'ร้านค้า', 'ตะกร้าสินค้า', 'วิดีโอ', 'ฉัน'])
     await page.locator('.rt-tab').nth(1).click()
     await expect.poll(() => stack(page)).toEqual([{ route: 'pages/shop/shop', query: {} }])
     expect(page.url()).toContain('#/pages/shop/shop')
@@ -26,11 +26,13 @@ describe('app shell in the browser', () => {
   it('shows English tab texts and a keyed title, and a fixed title as written', async () => {
     const { page, context } = await openApp(browser, { locale: 'en', at: '#/pages/index/countries' })
     // the picker asks a signed-out user to sign in over it; its own title bar is what counts
-    expect(await page.locator('.rt-page[data-route="pages/index/countries"] .rt-title').textContent()).toBe('Select location')
+    await expect
+      .poll(() => page.locator('.rt-page[data-route="pages/index/countries"] .rt-title').textContent())
+      .toBe('Select location')
     await page.evaluate(() => (location.hash = '#/pages/shop/notice?id=3'))
     await expect.poll(() => stack(page).then((s) => s[0])).toEqual({ route: 'pages/shop/notice', query: { id: '3' } })
     // signed out, the notice screen opens the sign-in screen over itself; its own title is what counts
-    expect(await page.locator('.rt-page[data-route="pages/shop/notice"] .rt-title').textContent()).toBe('公告详情')
+    await expect.poll(() => page.locator('.rt-page[data-route="pages/shop/notice"] .rt-title').textContent()).toBe('公告详情')
     await page.evaluate(() => (location.hash = '#/pages/index/index'))
     await expect.poll(() => tabTexts(page)).toEqual(['Home', 'Enterprise', 'Cart', 'Video', 'User'])
     await context.close()
@@ -41,7 +43,7 @@ describe('app shell in the browser', () => {
     ['zh-Hans', ['首页', '商家', '购物车', '视频', '我的']],
   ])('renders the tabs and a keyed title in %s', async (locale, tabs) => {
     const { page, context } = await openApp(browser, { locale })
-    expect(await tabTexts(page)).toEqual(tabs)
+    await expect.poll(() => tabTexts(page)).toEqual(tabs)
     const table = (await import(`../../src/locale/${locale}.json`)).default as Record<string, string>
     await page.evaluate(() => (location.hash = '#/pages/SetUp/language'))
     await expect.poll(() => page.locator('.rt-page:visible .rt-title').textContent()).toBe(table['pages.qhyy'])

@@ -22,11 +22,10 @@ describe('agreement, rule and college viewers', () => {
     await expect
       .poll(() => screen.locator('.rules-heading').allTextContents())
       .toEqual(['Platform Rules', 'Agreement Terms', 'Privacy Statement', 'Qualification'])
-    expect(await screen.locator('.rt-title').textContent()).toBe('Rule Center')
-    expect(await screen.locator('[data-section="platform"] .rules-row').allTextContents()).toEqual([
-      'Platform trading rules',
-      'Store opening rules',
-    ])
+    await expect.poll(() => screen.locator('.rt-title').textContent()).toBe('Rule Center')
+    await expect
+      .poll(() => screen.locator('[data-section="platform"] .rules-row').allTextContents())
+      .toEqual(['Platform trading rules', 'Store opening rules'])
     await expect.poll(() => screen.locator('.app-loading').count()).toBe(0)
 
     // the admin back end hands over whatever was pasted into a rule
@@ -43,15 +42,15 @@ describe('agreement, rule and college viewers', () => {
 
     const viewer = top(page)
     await expect.poll(() => viewer.locator('.agreement-title').textContent()).toBe('Platform trading rules')
-    expect(await viewer.locator('.rt-title').textContent()).toBe('Rule protocol')
-    expect(await viewer.locator('.agreement-views').textContent()).toMatch(/^volume：12[89]$/)
+    await expect.poll(() => viewer.locator('.rt-title').textContent()).toBe('Rule protocol')
+    await expect.poll(() => viewer.locator('.agreement-views').textContent()).toMatch(/^volume：12[89]$/)
     const content = viewer.locator('.rich-text')
-    expect(await content.textContent()).toContain('Orders are shipped within 48 hours of payment.Pickup orders')
+    await expect.poll(() => content.textContent()).toContain('Orders are shipped within 48 hours of payment.Pickup orders')
     expect(await content.locator('br, script, iframe').count()).toBe(0)
     expect(await content.locator('[onerror]').count()).toBe(0)
     const bad = content.locator('a', { hasText: 'bad link' })
     expect(await bad.getAttribute('href')).toBeNull()
-    expect(await content.locator('p').first().getAttribute('style')).toContain('max-width:100%;')
+    await expect.poll(() => content.locator('p').first().getAttribute('style')).toContain('max-width:100%;')
     await bad.click()
     expect(await page.evaluate(() => (window as unknown as DemoWindow).__hit)).toBeUndefined()
     await context.close()
@@ -72,12 +71,12 @@ describe('agreement, rule and college viewers', () => {
 
     const article = top(page)
     await expect.poll(() => article.locator('.article-title').textContent()).toBe('Getting started with the mall')
-    expect(await article.locator('.article-meta').textContent()).toMatch(/^帕沃学院阅读：\d+次2024-06-01$/)
+    await expect.poll(() => article.locator('.article-meta').textContent()).toMatch(/^帕沃学院阅读：\d+次2024-06-01$/)
     const pictures = article.locator('.rich-text img')
-    expect(await pictures.count()).toBe(2)
+    await expect.poll(() => pictures.count()).toBe(2)
     for (const picture of await pictures.all()) {
       expect(await picture.getAttribute('width')).toBeNull()
-      expect(await picture.getAttribute('style')).toMatch(/^max-width:100%;height:auto;display:block;margin:/)
+      await expect.poll(() => picture.getAttribute('style')).toMatch(/^max-width:100%;height:auto;display:block;margin:/)
       const box = (await picture.boundingBox())!
       expect(box.width).toBeLessThanOrEqual(375)
     }

@@ -21,7 +21,7 @@ import {
   thaiAddArea,
   type PickedProvince,
 } from '@/features/regions/regions'
-import { latestOnly } from '@/features/regions/latest'
+import { columnFailures, latestOnly } from '@/features/regions/latest'
 
 export interface AddAreaOptions {
   /** Opened limited to Thailand: no overseas tab, and its lists are not loaded. */
@@ -53,6 +53,7 @@ export function createAddAreaPicker(o: AddAreaOptions) {
       panel: false,
     },
   })
+  const { failures, missed, came } = columnFailures(['thaiProvinces', 'cities', 'countries', 'provinces', 'areas'] as const)
   const thaiProvincesTurn = latestOnly()
   const citiesTurn = latestOnly()
   const countriesTurn = latestOnly()
@@ -63,7 +64,9 @@ export function createAddAreaPicker(o: AddAreaOptions) {
     const mine = thaiProvincesTurn()
     provinceList(THAILAND_CODE, {
       success(res) {
-        if (!mine() || !codeZero(res)) return
+        if (!mine()) return
+        if (!codeZero(res)) return missed('thaiProvinces', res)
+        came('thaiProvinces')
         const rows = rowsOf(res)
         state.thai.provinces = rows
         const first = rows[0]
@@ -71,6 +74,7 @@ export function createAddAreaPicker(o: AddAreaOptions) {
         state.thai.province = { id: first.id, name: name(first), enName: '' }
         loadCities(state.thai.province)
       },
+      fail: (err) => mine() && missed('thaiProvinces', err),
     })
   }
 
@@ -78,7 +82,9 @@ export function createAddAreaPicker(o: AddAreaOptions) {
     const mine = citiesTurn()
     areaList(province.id, {
       success(res) {
-        if (!mine() || !codeZero(res)) return
+        if (!mine()) return
+        if (!codeZero(res)) return missed('cities', res)
+        came('cities')
         const rows = rowsOf(res)
         state.thai.cities = rows
         state.thai.citiesOf = province
@@ -86,6 +92,7 @@ export function createAddAreaPicker(o: AddAreaOptions) {
         const row = current ? rows.find((r) => name(r) === current.name) : rows[0]
         if (row) state.thai.city = { id: row.id, name: name(row) }
       },
+      fail: (err) => mine() && missed('cities', err),
     })
   }
 
@@ -93,12 +100,15 @@ export function createAddAreaPicker(o: AddAreaOptions) {
     const mine = countriesTurn()
     countryList(1, {
       success(res) {
-        if (!mine() || !answerOk(res)) return
+        if (!mine()) return
+        if (!answerOk(res)) return missed('countries', res)
+        came('countries')
         const rows = rowsOf(res)
         state.overseas.countries = rows
         state.overseas.country = rows[0] ?? null
         if (rows[0]) loadProvinces(rows[0], false)
       },
+      fail: (err) => mine() && missed('countries', err),
     })
   }
 
@@ -107,7 +117,9 @@ export function createAddAreaPicker(o: AddAreaOptions) {
     const mine = provincesTurn()
     provinceList(country.code, {
       success(res) {
-        if (!mine() || !answerOk(res)) return
+        if (!mine()) return
+        if (!answerOk(res)) return missed('provinces', res)
+        came('provinces')
         const rows = rowsOf(res)
         state.overseas.provinces = rows
         state.overseas.provincesOf = country
@@ -115,6 +127,7 @@ export function createAddAreaPicker(o: AddAreaOptions) {
         state.overseas.province = rows[0] ?? null
         if (rows[0]) loadAreas(rows[0], country)
       },
+      fail: (err) => mine() && missed('provinces', err),
     })
   }
 
@@ -122,16 +135,20 @@ export function createAddAreaPicker(o: AddAreaOptions) {
     const mine = areasTurn()
     areaList(province.id, {
       success(res) {
-        if (!mine() || !codeZero(res)) return
+        if (!mine()) return
+        if (!codeZero(res)) return missed('areas', res)
+        came('areas')
         state.overseas.areas = rowsOf(res)
         state.overseas.areasOf = { province, country }
         state.overseas.panel = true
       },
+      fail: (err) => mine() && missed('areas', err),
     })
   }
 
   return {
     state,
+    failures,
     name,
     /** Each time the picker is shown. */
     load(): void {

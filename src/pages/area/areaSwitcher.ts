@@ -22,7 +22,7 @@ import {
   storedChoseArea,
   thaiChoseArea,
 } from '@/features/regions/regions'
-import { latestOnly } from '@/features/regions/latest'
+import { columnFailures, latestOnly } from '@/features/regions/latest'
 
 export const USER_AREA_KEY = 'userArea'
 
@@ -57,6 +57,7 @@ export function createAreaSwitcher(o: { countryText: () => string }) {
       province: null as { name: string; id?: AreaRow['id'] } | null,
     },
   })
+  const { failures, missed, came } = columnFailures(['thaiProvinces', 'cities', 'countries', 'provinces'] as const)
   let storedEnProvince = ''
   let tapped = false
   const citiesTurn = latestOnly()
@@ -84,7 +85,11 @@ export function createAreaSwitcher(o: { countryText: () => string }) {
   function loadThaiProvinces(): void {
     thaiProvinces({
       success(res) {
-        if (!codeZero(res)) return report(res)
+        if (!codeZero(res)) {
+          missed('thaiProvinces', res)
+          return report(res)
+        }
+        came('thaiProvinces')
         const rows = rowsOf(res)
         state.thai.provinces = rows
         const current = state.thai.province
@@ -93,7 +98,10 @@ export function createAreaSwitcher(o: { countryText: () => string }) {
         row ??= rows[0]
         if (row) loadCities(row, false)
       },
-      fail: report,
+      fail(err) {
+        missed('thaiProvinces', err)
+        report(err)
+      },
     })
   }
 
@@ -102,7 +110,11 @@ export function createAreaSwitcher(o: { countryText: () => string }) {
     thaiCities(province.id, {
       success(res) {
         if (!mine()) return
-        if (!codeZero(res)) return report(res)
+        if (!codeZero(res)) {
+          missed('cities', res)
+          return report(res)
+        }
+        came('cities')
         const rows = rowsOf(res)
         state.thai.cities = rows
         state.thai.citiesOf = { row: province, tapped: byTap }
@@ -115,7 +127,9 @@ export function createAreaSwitcher(o: { countryText: () => string }) {
         }
       },
       fail(err) {
-        if (mine()) report(err)
+        if (!mine()) return
+        missed('cities', err)
+        report(err)
       },
     })
   }
@@ -123,12 +137,14 @@ export function createAreaSwitcher(o: { countryText: () => string }) {
   function loadCountries(): void {
     countryList(1, {
       success(res) {
-        if (!answerOk(res)) return
+        if (!answerOk(res)) return missed('countries', res)
+        came('countries')
         const rows = rowsOf(res)
         state.overseas.countries = rows
         state.overseas.country = rows[0] ?? null
         if (rows[0]) loadProvinces(rows[0])
       },
+      fail: (err) => missed('countries', err),
     })
   }
 
@@ -136,17 +152,21 @@ export function createAreaSwitcher(o: { countryText: () => string }) {
     const mine = provincesTurn()
     provinceList(country.code, {
       success(res) {
-        if (!mine() || !answerOk(res)) return
+        if (!mine()) return
+        if (!answerOk(res)) return missed('provinces', res)
+        came('provinces')
         const rows = rowsOf(res)
         state.overseas.provinces = rows
         state.overseas.provincesOf = country
         if (!state.overseas.province && rows[0]) state.overseas.province = { name: text(rows[0].name) }
       },
+      fail: (err) => mine() && missed('provinces', err),
     })
   }
 
   return {
     state,
+    failures,
     /** Each time the switcher is shown. */
     load(): void {
       takeStoredRegion()

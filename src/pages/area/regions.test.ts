@@ -9,6 +9,8 @@ import { createAddAreaPicker } from './addAreaPicker'
 import { createAreaSwitcher, OVERSEAS_TAB } from './areaSwitcher'
 import { createCountriesPicker } from '@/pages/index/countriesPicker'
 import { displayName, takeAddArea } from '@/features/regions/regions'
+import { mount } from '@vue/test-utils'
+import RegionColumn from '@/features/regions/RegionColumn.vue'
 
 const { server, store } = createDemoServer()
 const sent: string[] = []
@@ -209,4 +211,36 @@ describe('display names', () => {
     ['kpp', '清迈'],
     ['zh-Hant', '清迈'],
   ])('%s', (locale, want) => expect(displayName(r, locale)).toBe(want))
+})
+
+describe('a region list that did not come', () => {
+  const ALL = '*/user/area/*'
+  it.each([
+    ['address-region picker', () => createAddAreaPicker({ thaiOnly: () => false, locale: 'th', countryText: () => THAI })],
+    ['region switcher', () => createAreaSwitcher({ countryText: () => THAI })],
+  ])('the %s says why its columns are empty, and the next load fills them', async (_name, make) => {
+    server.use(
+      http.post(ALL, () => HttpResponse.error()),
+      http.get('*/area/provinces', () => HttpResponse.error()),
+    )
+    const p = make()
+    p.load()
+    await vi.waitFor(() => expect(p.failures.countries).not.toBeNull())
+    await vi.waitFor(() => expect(p.failures.thaiProvinces).not.toBeNull())
+    expect(p.state.thai.provinces).toEqual([])
+    server.resetHandlers()
+    p.load()
+    await vi.waitFor(() => expect(p.state.thai.provinces.length).toBe(77))
+    await vi.waitFor(() => expect(p.state.overseas.countries.length).toBeGreaterThan(0))
+    expect([p.failures.thaiProvinces, p.failures.countries]).toEqual([null, null])
+  })
+
+  it('a column shows the failure and a retry while it has no rows', async () => {
+    const w = mount(RegionColumn, { props: { rows: [], label: () => '', marked: () => false, failure: '系统繁忙' } })
+    expect(w.find('.list-failed').text()).toContain('系统繁忙')
+    await w.find('.list-retry').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
+    await w.setProps({ rows: [{ id: 1, name: 'A' }] })
+    expect(w.find('.list-failed').exists()).toBe(false)
+  })
 })

@@ -74,3 +74,23 @@ describe('overseas and proxy zones', () => {
     expect(kinds.lastIndexOf('hideLoading')).toBeGreaterThan(kinds.lastIndexOf('loading'))
   })
 })
+
+describe('a goods list that did not come', () => {
+  it.each([
+    ['/pages/detail/goodsEntity', '/user/product/specialArea'],
+    ['/pages/detail/i18List', '/user/product/overseas/goodsList'],
+    ['/pages/index/agentList', '/user/product/agentArea'],
+    ['/pages/index/more', '/user/product/specialArea'],
+    ['/pages/index/extend?type=0', '/user/product/combinationList'],
+    ['/pages/detail/goodsEntity', '/user/productCategory/list'],
+  ])('%s says so when %s gets no answer, and the retry fills it', async (url, path) => {
+    server.use(http.post(`${SERVER}${path}`, () => HttpResponse.error(), { once: true }))
+    const w = await open(url)
+    expect(w.find('.list-failed').exists()).toBe(true)
+    expect(w.find('.van-empty:not(.list-failed)').exists()).toBe(false)
+    await w.find('.list-retry').trigger('click')
+    await settle()
+    expect(w.find('.list-failed').exists()).toBe(false)
+    expect(w.findAll('[data-goods-card]').length).toBeGreaterThan(0)
+  })
+})

@@ -134,7 +134,7 @@ describe('the form body', () => {
 
   it('the edit link carries a street with "&" and "=" intact', () => {
     const record = { ...stored, addr: 'Soi 5 & 7, no=3' }
-    const data = new URLSearchParams(editFormUrl(record).split('?')[1]).get('data')
+    const data = new URLSearchParams(editFormUrl(record, undefined).split('?')[1]).get('data')
     expect(JSON.parse(data!)).toEqual(record)
   })
 })

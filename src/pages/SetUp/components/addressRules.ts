@@ -145,14 +145,22 @@ export const isDefaultAddr = (r: UserAddr): boolean => Number(r.defaultAddr) ===
 /** A non-empty `type` opens the list in pick mode. */
 export const isPickMode = (type: string | undefined): boolean => !!type
 
-/** The add button: back to a pick-mode list after saving when opened from one. */
-export const addFormUrl = (listType: string | undefined): string => buildUrl(FORM_ROUTE, listType === '0' ? { flag: 1 } : {})
+/**
+ * `flag` on the form: it was opened from a list in pick mode and returns to
+ * one. A form opened from the settings' list returns to a managing list, so
+ * that a tap there never sets the checkout's address unasked.
+ */
+const returnFlag = (listType: string | undefined) => (isPickMode(listType) ? { flag: 1 } : {})
+
+/** The add button. */
+export const addFormUrl = (listType: string | undefined): string => buildUrl(FORM_ROUTE, returnFlag(listType))
 
 /** The edit icon: the record travels as JSON text, encoded as a query value. */
-export const editFormUrl = (record: UserAddr): string => buildUrl(FORM_ROUTE, { type: 1, data: JSON.stringify(record), flag: 1 })
+export const editFormUrl = (record: UserAddr, listType: string | undefined): string =>
+  buildUrl(FORM_ROUTE, { type: 1, data: JSON.stringify(record), ...returnFlag(listType) })
 
-export const pickListUrl = (): string => buildUrl(LIST_ROUTE, { type: 0 })
-export const manageListUrl = (): string => buildUrl(LIST_ROUTE)
+/** Where a saved form goes: it replaces itself by the list, so going back never shows the saved form again. */
+export const returnListUrl = (flag: boolean): string => buildUrl(LIST_ROUTE, flag ? { type: 0 } : {})
 
 function storedAddress(): UserAddr | null {
   const v = getStorageSync(USER_ADDRESS_KEY)

@@ -59,6 +59,7 @@ describe('goods detail', { timeout: 20000 }, () => {
     )
     expect(w.find('[data-price]').text()).toBe('฿390')
     expect(w.find('[data-struck]').text()).toBe('฿459')
+    expect(w.find('[data-agent-row]').text()).toContain('Exclusive agent price ฿390')
     await w.find('[data-care]').trigger('click')
     await settle()
     expect(paths()).toContain('/user/userFollowProduct/follow/discount/10006')

@@ -35,15 +35,3 @@ export function popupPrice(sku: ProductSku | null | undefined, agent: boolean, f
   if (!sku) return priceText(fallback)
   return priceText(agent && hasAgencyPrice(sku) ? sku.agencyPrice : sku.price)
 }
-
-/** First character, "**" and, for names longer than two, the last character. */
-export function checkName(name: string | null | undefined): string {
-  const n = name ?? ''
-  return n.length > 2 ? n[0] + '**' + n[n.length - 1] : (n[0] ?? '') + '**'
-}
-
-/** "2024-03-05" from a server time text; the text itself when it holds no date. */
-export function reviewDate(createTime: string | null | undefined): string {
-  const m = /^(\d{4})\D(\d{1,2})\D(\d{1,2})/.exec(createTime ?? '')
-  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : (createTime ?? '')
-}

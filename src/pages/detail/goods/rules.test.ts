@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ProductSku } from '@/api/product'
 import { viewsText } from '@/components/goodsCard'
 import { addRefusal, checksOf, chosenSku, dimensionsOf, headerSku, preselect, quantityMax, valuesOf, type Dimension } from './sku'
-import { checkName, priceBlock, popupPrice, reviewDate } from './prices'
+import { priceBlock, popupPrice } from './prices'
 import { bezierPoints, controlPoint, flightPath, FLIGHT_START } from './flight'
 
 const sku = (skuName: string, price: number, more: Partial<ProductSku> = {}): ProductSku => ({
@@ -99,20 +99,6 @@ describe('views, names and dates', () => {
     [0, ''],
     [null, ''],
   ])('%s views show %j', (clicks, want) => expect(viewsText(clicks, 'views:')).toBe(want))
-
-  it.each([
-    ['Tom', 'T**m'],
-    ['Somchai', 'S**i'],
-    ['Li', 'L**'],
-    ['A', 'A**'],
-    ['', '**'],
-    [undefined, '**'],
-  ])('%j masks to %j', (name, want) => expect(checkName(name)).toBe(want))
-
-  it.each([
-    ['2024-3-5 10:00:00', '2024-03-05'],
-    ['2024-12-25T08:00:00', '2024-12-25'],
-  ])('%s shows %s', (t, want) => expect(reviewDate(t)).toBe(want))
 })
 
 describe('the flight', () => {

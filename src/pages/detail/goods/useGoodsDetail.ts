@@ -3,7 +3,7 @@
  * record and its SKUs, reviews, favourite, default address and user, the
  * SKU choice, adding to the cart, buying now and the LINE share.
  */
-import { reactive } from 'vue'
+import { onScopeDispose, reactive } from 'vue'
 import {
   buildUrl,
   getLocale,
@@ -322,11 +322,14 @@ export function useGoodsDetail(variant: GoodsVariant) {
   })
 
   onHide(() => clearTimeout(backTimer))
-  onUnload(() => {
+  // the screen's timers end with it, also when it goes without an unload (the app itself closing)
+  const endTimers = () => {
     clearTimeout(backTimer)
     timers.forEach(clearTimeout)
     timers.clear()
-  })
+  }
+  onUnload(endTimers)
+  onScopeDispose(endTimers)
   onNavigationBarButtonTap(() => (state.share = true))
 
   return {

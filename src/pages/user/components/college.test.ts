@@ -150,4 +150,17 @@ describe('video tutorials', () => {
     expect(w.find('.tutorials-empty-picture').attributes('src')).toBe('/static/null/data.png')
     expect(w.find('.tutorials-empty').text()).toBe('no data~')
   })
+
+  it.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '稍后再试' })],
+  ])('after %s says the tutorials did not come, never "no data", and the retry asks again', async (_name, answer) => {
+    server.use(http.get(`${ADMIN}/api/wx/agreement/list`, answer, { once: true }))
+    const w = await open('/pages/user/components/video?fid=5')
+    expect(w.find('.list-failed').exists()).toBe(true)
+    expect(w.find('.tutorials-empty').exists()).toBe(false)
+    await w.find('.list-retry').trigger('click')
+    await settle()
+    expect(w.findAll('video')).toHaveLength(4)
+  })
 })
