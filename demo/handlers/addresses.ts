@@ -127,9 +127,12 @@ function provinceById(id: unknown): ProvinceFixture | null {
   return null
 }
 
+/** The users' address books, for the handlers that check an `addrId` (freight, orders). */
+export const addressBookOf = (ctx: DemoContext) => ctx.store.collection<AddressBook>('addresses', seedBook)
+
 export function addressesHandlers(ctx: DemoContext) {
   const { server } = ctx.bases
-  const book = () => ctx.store.collection<AddressBook>('addresses', seedBook)
+  const book = () => addressBookOf(ctx)
   const listOf = (userId: number) => (book()[String(userId)] ??= [])
   const lang = (request: Request) => request.headers.get('lang')
 

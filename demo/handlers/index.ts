@@ -7,6 +7,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { goodsHandlers } from './goods'
+import { orderHandlers } from './order'
 import { payHandlers } from './pay'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
@@ -36,6 +37,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...shareHandlers(ctx),
       ...combosHandlers(ctx),
       ...commentsHandlers(ctx),
+      ...orderHandlers(ctx),
       ...payHandlers(ctx),
     ],
   }

@@ -17,23 +17,26 @@ export interface SquareImageOptions {
 export interface MediaFacility {
   /** The cropped picture, or null when the user gives up or the file is no picture. */
   chooseSquareImage(o: SquareImageOptions): Promise<Blob | null>
+  /** Up to `count` pictures from the album or the camera, as they are; none when the user gives up. */
+  chooseImages(o: { count: number }): Promise<File[]>
 }
 
-function pickFile(): Promise<File | null> {
+function pickFiles(count: number): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
+    input.multiple = count > 1
     input.style.display = 'none'
     let settled = false
-    const done = (file: File | null) => {
+    const done = (files: File[]) => {
       if (settled) return
       settled = true
       input.remove()
-      resolve(file)
+      resolve(files.slice(0, count))
     }
-    input.addEventListener('change', () => done(input.files?.[0] ?? null))
-    input.addEventListener('cancel', () => done(null))
+    input.addEventListener('change', () => done([...(input.files ?? [])]))
+    input.addEventListener('cancel', () => done([]))
     document.body.appendChild(input)
     input.click()
   })
@@ -201,21 +204,27 @@ function cropStep(img: HTMLImageElement, o: SquareImageOptions): Promise<Blob | 
 export function createBrowserMedia(): MediaFacility {
   return {
     async chooseSquareImage(o) {
-      const file = await pickFile()
+      const [file] = await pickFiles(1)
       if (!file) return null
       const img = await loadImage(file)
       if (!img) return null
       return cropStep(img, o)
     },
+    chooseImages: (o) => pickFiles(o.count),
   }
 }
 
-/** Hands back the given picture (or null, as a user who gives up) and keeps the options asked with. */
+/**
+ * Hands back the given picture (or null, as a user who gives up) and keeps the
+ * options asked with; a picture list asked for gets that picture once per place.
+ */
 export function createMediaDouble(picture: Blob | null): MediaFacility & { asked: SquareImageOptions[] } {
   const asked: SquareImageOptions[] = []
   return {
     asked,
     chooseSquareImage: async (o) => (asked.push(o), picture),
+    chooseImages: async (o) =>
+      picture ? Array.from({ length: o.count }, (_, i) => new File([picture], `picture-${i}.png`, { type: picture.type })) : [],
   }
 }
 
@@ -228,4 +237,9 @@ export function useMediaFacility(f: MediaFacility): void {
 export function chooseSquareImage(o: SquareImageOptions): Promise<Blob | null> {
   if (!current) current = createBrowserMedia()
   return current.chooseSquareImage(o)
+}
+
+export function chooseImages(o: { count: number }): Promise<File[]> {
+  if (!current) current = createBrowserMedia()
+  return current.chooseImages(o)
 }
