@@ -8,6 +8,7 @@ import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './order'
+import { ordersHandlers } from './orders'
 import { payHandlers } from './pay'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
@@ -38,6 +39,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...combosHandlers(ctx),
       ...commentsHandlers(ctx),
       ...orderHandlers(ctx),
+      ...ordersHandlers(ctx),
       ...payHandlers(ctx),
     ],
   }
