@@ -27,7 +27,10 @@ import {
   type OrderScreen,
 } from './orderRules'
 
-/** What a successful action asks the screen to load again. */
+/**
+ * What a successful action asks the screen to load again; the screen loads it
+ * without its loading indicator, which would cover the action's message.
+ */
 export type Reload = 'cancel' | 'receive' | 'upload'
 
 export interface OrderActionsOptions {
@@ -51,8 +54,15 @@ export function useOrderActions(o: OrderActionsOptions) {
 
   function change(id: string, send: typeof cancelOrder, after: Reload, done: () => void): void {
     held.add(id)
+    let ended = false
+    // the indicator goes before the message shows, or it would hide it
+    const end = () => {
+      if (!ended) done()
+      ended = true
+    }
     send(id, {
       success(res) {
+        end()
         if (answerOk(res)) {
           toast(answerMsg(res))
           o.reload(after)
@@ -61,8 +71,11 @@ export function useOrderActions(o: OrderActionsOptions) {
           toast(answerMsg(res))
         }
       },
-      fail: () => held.delete(id),
-      complete: done,
+      fail() {
+        end()
+        held.delete(id)
+      },
+      complete: end,
     })
   }
 
@@ -114,11 +127,14 @@ export function useOrderActions(o: OrderActionsOptions) {
       {
         success(res) {
           reUploadId.value = null
+          uploading = false
+          hideLoading()
           toast(answerMsg(res))
           if (answerOk(res)) o.reload('upload')
         },
         fail: () => (reUploadId.value = null),
         complete() {
+          if (!uploading) return
           uploading = false
           hideLoading()
         },
