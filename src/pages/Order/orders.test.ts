@@ -74,7 +74,9 @@ describe('order centre', { timeout: 20000 }, () => {
     expect(orderOf({ store, bases: TEST_BASES }, 1001, '66000031')!.status).toBe(5)
     expect(toasts()).toContain('ยืนยันการรับสินค้าแล้ว')
     expect(card('66000031').exists()).toBe(false)
-    expect(feedback().calls.at(-1)?.kind).toBe('hideLoading')
+    // the indicator went before the message, so the message shows
+    const kinds = feedback().calls.map((c) => c.kind)
+    expect(kinds.slice(kinds.lastIndexOf('loading'))).toEqual(['loading', 'hideLoading', 'toast'])
   })
 
   it('after a refund and a review shows the to-review tab and removes both marks', async () => {
