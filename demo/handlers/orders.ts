@@ -6,6 +6,7 @@
  */
 import { http } from 'msw'
 import { storeById } from '../fixtures/stores'
+import { pageOf } from './catalogue'
 import { ok, refuse, signedIn, type DemoContext } from './context'
 import { say, type Texts } from './messages'
 import { orderOf, ordersOf, statusOf, type DemoOrder } from './orderStore'
@@ -151,14 +152,12 @@ export function ordersHandlers(ctx: DemoContext) {
       const { user, denied } = signedIn(ctx, request)
       if (!user) return denied
       const body = await bodyOf(request)
-      const pageNum = Math.max(1, Math.floor(Number(body.pageNum)) || 1)
-      const pageSize = Math.max(1, Math.floor(Number(body.pageSize)) || 10)
-      if (pageSize > MAX_PAGE_SIZE) return refuse(say(request, 'pageTooLarge'))
+      if (Number(body.pageSize) > MAX_PAGE_SIZE) return refuse(say(request, 'pageTooLarge'))
       const all = ordersOf(ctx)
         .filter((o) => o.userId === user.id && !o.distribution && matches(o, body))
         .sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? '') || b.orderId - a.orderId)
-      const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((o) => orderView(o, server))
-      return ok({ list, totalPage: Math.ceil(all.length / pageSize), total: all.length })
+      const page = pageOf(all, body)
+      return ok({ list: page.list.map((o) => orderView(o, server)), totalPage: page.totalPage, total: all.length })
     }),
 
     http.post(`${server}/user/order/detail/:id`, ({ request, params }) => {
