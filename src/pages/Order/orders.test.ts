@@ -151,6 +151,8 @@ describe('order centre', { timeout: 20000 }, () => {
     await reachBottom()
     expect(listBodies()).toHaveLength(3)
     expect(top().find('[data-list-end]').text()).toBe('no more')
+    const kinds = feedback().calls.map((c) => c.kind).filter((k) => k === 'loading' || k === 'hideLoading')
+    expect(kinds.at(-1)).toBe('hideLoading')
   })
 })
 
