@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { firePageHook, getCurrentPages, topPage } from '@/runtime/pages'
 import { getStorageSync, setStorageSync } from '@/runtime'
@@ -7,6 +7,7 @@ import { useScreenHarness } from '@tests/screenHarness'
 import { TEST_BASES } from '@demo/node'
 import { orderOf } from '@demo/handlers/orderStore'
 import { LATE_TEXT } from '@/features/orders/orderRules'
+import { createMediaDouble, useMediaFacility } from '@/runtime/media'
 
 const { sent, open, settle, feedback, server, store, app } = useScreenHarness({
   beforeEach() {
@@ -130,6 +131,28 @@ describe('order centre', { timeout: 20000 }, () => {
     expect(paths()).not.toContain('/user/order/payment/upload')
   })
 
+  it('takes a new voucher for a refused one and shows the order awaiting shipment', async () => {
+    useMediaFacility(createMediaDouble(new Blob(['png'], { type: 'image/png' })))
+    await open('/pages/Order/index?type=0')
+    await card('66000005').find('[data-action="reUpload"]').trigger('click')
+    await settle()
+    document.querySelector<HTMLElement>('[data-re-upload] .add')!.click()
+    await vi.waitFor(() => expect(document.querySelector('[data-re-upload] img.voucher')).not.toBeNull())
+    const confirm = document.querySelector<HTMLButtonElement>('[data-re-upload] [data-confirm]')!
+    expect(confirm.disabled).toBe(false)
+    confirm.click()
+    confirm.click()
+    await settle()
+    const uploads = sent.filter((r) => r.path === '/user/order/payment/upload')
+    expect(uploads).toHaveLength(1)
+    expect(uploads[0].body).toEqual({ id: '66000005', payCredentials: expect.stringMatching(/\S/) })
+    const order = orderOf({ store, bases: TEST_BASES }, 1001, '66000005')!
+    expect([order.status, order.rejectCause]).toEqual([1, ''])
+    expect(top().find('[aria-selected="true"]').attributes('data-tab')).toBe('1')
+    expect(card('66000005').exists()).toBe(true)
+    expect(document.querySelector('[data-re-upload] .pay-voucher')).toBeNull()
+  })
+
   it('pages on, keeps a failed page to ask again, and says "no more" on the last', async () => {
     let fail = false
     server.use(
@@ -151,7 +174,9 @@ describe('order centre', { timeout: 20000 }, () => {
     await reachBottom()
     expect(listBodies()).toHaveLength(3)
     expect(top().find('[data-list-end]').text()).toBe('no more')
-    const kinds = feedback().calls.map((c) => c.kind).filter((k) => k === 'loading' || k === 'hideLoading')
+    const kinds = feedback()
+      .calls.map((c) => c.kind)
+      .filter((k) => k === 'loading' || k === 'hideLoading')
     expect(kinds.at(-1)).toBe('hideLoading')
   })
 })
