@@ -338,6 +338,8 @@ export function printSession(s) {
   console.log(
     `  ${s.met ? 'met   ' : 'MISSED'} heap, DOM nodes and listeners after ${s.changes} within ${SESSION_BUDGET * 100} % of those after ${s.first}`,
   )
+  const kept = ['jsKB', 'domNodes', 'listeners'].every((k) => s.growth[k] <= SESSION_BUDGET)
+  console.log(`  ${kept ? 'met   ' : 'MISSED'} the same with the app's objects in place of the heap (compiled code left out)`)
   console.log('  grew most in the heap snapshot (bytes, count, kind):')
   for (const g of s.grewMost) console.log(`    ${String(g.bytes).padStart(9)} ${String(g.count).padStart(6)}  ${g.kind}`)
   if (s.details) console.log('  details:', JSON.stringify(s.details, null, 2).replace(/\n/g, '\n  '))
@@ -350,6 +352,7 @@ async function main() {
   try {
     session = await leakSession(browser, server.url + '/', {
       changes: Number(process.env.BENCH_SESSION_CHANGES ?? 200),
+      first: Number(process.env.BENCH_SESSION_FIRST ?? 20),
       mobile: MOBILE,
       detail: process.env.BENCH_SESSION_DETAIL === '1',
     })
