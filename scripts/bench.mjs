@@ -9,8 +9,8 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
 import { startDemoHttpServer } from './demoHttpServer.mjs'
-import { judge, SESSION_BUDGET, summarize, taskFigures } from './benchStats.mjs'
-import { leakSession } from './benchSession.mjs'
+import { judge, summarize, taskFigures } from './benchStats.mjs'
+import { leakSession, printSession } from './benchSession.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 // the waterfall places one card every 100 ms, so 2000 cards take over three minutes a run
@@ -30,7 +30,7 @@ const SEL = {
 }
 const LONG_LIST = { url: '#/pages/detail/preSearch?keyWord=pavo', cards: 2000 }
 
-const MOBILE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+export const MOBILE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 
 export function chromiumPath() {
@@ -198,28 +198,6 @@ async function main() {
       '\n',
   )
   console.log(`\nwritten to ${RESULTS}`)
-}
-
-function printSession(s) {
-  const a = s[`after${s.first}`]
-  const b = s[`after${s.changes}`]
-  const pct = (g) => `${g >= 0 ? '+' : ''}${Math.round(g * 1000) / 10} %`
-  console.log(`\nLong session (${s.changes} screen changes, no throttling), after a forced garbage collection:`)
-  console.log(`  ${''.padEnd(14)} ${('after ' + s.first).padStart(10)} ${('after ' + s.changes).padStart(10)}   growth`)
-  for (const [k, label] of [
-    ['heapKB', 'heap (KB)'],
-    ['domNodes', 'DOM nodes'],
-    ['listeners', 'listeners'],
-    ['documents', 'documents'],
-  ])
-    console.log(`  ${label.padEnd(14)} ${String(a[k]).padStart(10)} ${String(b[k]).padStart(10)}   ${pct(s.growth[k])}`)
-  const one = (n) => Math.round(n * 10) / 10
-  console.log(
-    `  per change: ${one(s.perChange.heapKB)} KB of heap, ${one(s.perChange.domNodes)} DOM nodes, ${one(s.perChange.listeners)} listeners`,
-  )
-  console.log(
-    `  ${s.met ? 'met   ' : 'MISSED'} heap, DOM nodes and listeners after ${s.changes} within ${SESSION_BUDGET * 100} % of those after ${s.first}`,
-  )
 }
 
 // imported by the list benchmark for its phone: run only when started itself

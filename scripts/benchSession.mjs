@@ -4,11 +4,16 @@
 // changes it forces a garbage collection over the DevTools protocol and reads
 // the heap, the DOM nodes (detached ones included) and the event listeners.
 // What a closed screen leaves behind shows as growth between the two.
-import { readFileSync } from 'node:fs'
-import { sessionGrowth } from './benchStats.mjs'
+//
+// Run alone: `node scripts/benchSession.mjs` builds and serves the production
+// client as `npm run bench` does and runs only the session;
+// `BENCH_SESSION_DETAIL=1` adds what a leak hunt needs at each reading.
+import { readFileSync, writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { SESSION_BUDGET, sessionGrowth } from './benchStats.mjs'
 
-/** The settings row of the address book carries this text in the start language. */
-const ADDRESS_BOOK = JSON.parse(readFileSync(new URL('../src/locale/th.json', import.meta.url), 'utf8'))['setup.address']
+/** The settings row of the address book carries this text in the start language (read when the session runs). */
+const addressBook = () => JSON.parse(readFileSync(new URL('../src/locale/th.json', import.meta.url), 'utf8'))['setup.address']
 const SEARCH_TERM = 'PAVO'
 
 const page$ = (route) => `.rt-page[data-route="${route}"]`
@@ -43,7 +48,7 @@ const toMy = tab(4, MY, `${page$(MY)} .settings`)
 const toSettings = tap(`${page$(MY)} .settings`, SETTINGS)
 const toAddresses = {
   name: 'address book',
-  act: (p) => p.locator(`${page$(SETTINGS)} button.row`, { hasText: ADDRESS_BOOK }).click(),
+  act: (p) => p.locator(`${page$(SETTINGS)} button.row`, { hasText: addressBook() }).click(),
   shows: ADDRESSES,
 }
 const toHome = tab(0, HOME, `${page$(HOME)} [data-goods-card]`)
@@ -101,13 +106,144 @@ function networkIdle(page) {
   }
 }
 
-async function figures(cdp) {
+async function collectGarbage(cdp) {
   // twice: the first collection can leave objects that only a finalizer released
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
+}
+
+async function takeSnapshot(cdp) {
+  const chunks = []
+  const add = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', add)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', add)
+  }
+  return JSON.parse(chunks.join(''))
+}
+
+/**
+ * What a heap snapshot holds, by kind. `code` is the engine's own (bytecode,
+ * machine code of the functions it has optimised, their feedback): it grows as
+ * the same screens' functions get hot and is no record of a closed screen.
+ * `native` is the browser's side (elements, performance entries, the
+ * protocol's network records), outside the used heap. The rest is what the
+ * app's objects, closures, strings and arrays take.
+ */
+export function snapshotKinds(snapshot) {
+  const fields = snapshot.snapshot.meta.node_fields
+  const types = snapshot.snapshot.meta.node_types[0]
+  const width = fields.length
+  const typeAt = fields.indexOf('type')
+  const nameAt = fields.indexOf('name')
+  const sizeAt = fields.indexOf('self_size')
+  const kinds = new Map()
+  const bytes = { code: 0, native: 0, js: 0 }
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = types[snapshot.nodes[i + typeAt]]
+    const size = snapshot.nodes[i + sizeAt]
+    bytes[type === 'code' || type === 'native' ? type : 'js'] += size
+    // strings and numbers are counted together, not one kind per value
+    const named = type === 'object' || type === 'closure' || type === 'native' || type === 'code'
+    const key = named ? `${type} ${snapshot.strings[snapshot.nodes[i + nameAt]].slice(0, 60)}` : type
+    const k = kinds.get(key) ?? { count: 0, bytes: 0 }
+    k.count++
+    k.bytes += size
+    kinds.set(key, k)
+  }
+  const kb = (n) => Math.round(n / 1024)
+  return { codeKB: kb(bytes.code), jsKB: kb(bytes.js), nativeKB: kb(bytes.native), kinds }
+}
+
+/** The kinds that grew most in bytes between two snapshots. */
+export function kindGrowth(before, after, top = 15) {
+  const keys = new Set([...before.keys(), ...after.keys()])
+  const none = { count: 0, bytes: 0 }
+  return [...keys]
+    .map((kind) => {
+      const a = before.get(kind) ?? none
+      const b = after.get(kind) ?? none
+      return { kind, count: b.count - a.count, bytes: b.bytes - a.bytes }
+    })
+    .filter((g) => g.bytes > 0 || g.count > 0)
+    .sort((x, y) => y.bytes - x.bytes)
+    .slice(0, top)
+}
+
+async function figures(cdp) {
+  await collectGarbage(cdp)
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   const dom = await cdp.send('Memory.getDOMCounters')
-  return { heapKB: Math.round(usedSize / 1024), domNodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents }
+  const { codeKB, jsKB, nativeKB, kinds } = snapshotKinds(await takeSnapshot(cdp))
+  return {
+    reading: {
+      heapKB: Math.round(usedSize / 1024),
+      domNodes: dom.nodes,
+      listeners: dom.jsEventListeners,
+      documents: dom.documents,
+      codeKB,
+      jsKB,
+      nativeKB,
+    },
+    kinds,
+  }
+}
+
+/** Counts the observers alive (made and not disconnected); installed before the app's script runs. */
+function countObservers() {
+  const alive = (window.__benchObservers = {})
+  for (const name of ['IntersectionObserver', 'ResizeObserver', 'MutationObserver']) {
+    const Native = window[name]
+    if (!Native) continue
+    alive[name] = 0
+    const on = new WeakSet()
+    window[name] = class extends Native {
+      constructor(...args) {
+        super(...args)
+        alive[name]++
+        on.add(this)
+      }
+      disconnect() {
+        if (on.delete(this)) alive[name]--
+        return super.disconnect()
+      }
+    }
+  }
+}
+
+/** What a leak hunt looks at: observers alive, listeners on window and document, detached elements. */
+async function details(page, cdp) {
+  const observers = await page.evaluate(() => window.__benchObservers)
+  const listeners = {}
+  for (const target of ['window', 'document']) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: target })
+    const found = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId })
+    listeners[target] = tally(found.listeners.map((l) => l.type))
+    await cdp.send('Runtime.releaseObject', { objectId: result.objectId })
+  }
+  let detached
+  try {
+    await cdp.send('DOM.enable')
+    const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes')
+    detached = tally(
+      detachedNodes.map(({ treeNode: n }) => {
+        const attrs = n.attributes ?? []
+        const cls = attrs[attrs.indexOf('class') + 1]
+        return `${n.nodeName.toLowerCase()}${attrs.includes('class') && cls ? '.' + cls.trim().split(/\s+/).join('.') : ''}`
+      }),
+    )
+  } catch (e) {
+    detached = `not available: ${e.message}`
+  }
+  return { observers, listeners, detached }
+}
+
+function tally(names) {
+  const counts = {}
+  for (const n of names) counts[n] = (counts[n] ?? 0) + 1
+  return counts
 }
 
 async function signIn(page) {
@@ -131,8 +267,9 @@ async function signIn(page) {
  * Runs the session at `url` (the served client) and returns the figures after
  * `first` and after `changes` screen changes, with whether the budget is met.
  */
-export async function leakSession(browser, url, { changes = 200, first = 20, mobile = {} } = {}) {
+export async function leakSession(browser, url, { changes = 200, first = 20, mobile = {}, detail = false } = {}) {
   const context = await browser.newContext(mobile)
+  if (detail) await context.addInitScript(countObservers)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
@@ -144,6 +281,8 @@ export async function leakSession(browser, url, { changes = 200, first = 20, mob
     await waitForTop(page, HOME, toHome.ready)
     await idle()
     const at = {}
+    const kinds = {}
+    const seen = {}
     for (let done = 0; done < changes;) {
       const step = CYCLE[done % CYCLE.length]
       await step.act(page)
@@ -152,7 +291,12 @@ export async function leakSession(browser, url, { changes = 200, first = 20, mob
       })
       await idle()
       done++
-      if (done === first || done === changes) at[done] = await figures(cdp)
+      if (done === first || done === changes) {
+        const f = await figures(cdp)
+        at[done] = f.reading
+        kinds[done] = f.kinds
+        if (detail) seen[done] = await details(page, cdp)
+      }
     }
     const before = at[first]
     const after = at[changes]
@@ -162,8 +306,68 @@ export async function leakSession(browser, url, { changes = 200, first = 20, mob
       [`after${first}`]: before,
       [`after${changes}`]: after,
       ...sessionGrowth(before, after, first, changes),
+      grewMost: kindGrowth(kinds[first], kinds[changes]),
+      ...(detail ? { details: seen } : {}),
     }
   } finally {
     await context.close()
   }
 }
+
+/** Prints the session's figures and the budget. */
+export function printSession(s) {
+  const a = s[`after${s.first}`]
+  const b = s[`after${s.changes}`]
+  const pct = (g) => `${g >= 0 ? '+' : ''}${Math.round(g * 1000) / 10} %`
+  console.log(`\nLong session (${s.changes} screen changes, no throttling), after a forced garbage collection:`)
+  console.log(`  ${''.padEnd(26)} ${('after ' + s.first).padStart(10)} ${('after ' + s.changes).padStart(10)}   growth`)
+  for (const [k, label] of [
+    ['heapKB', 'heap (KB)'],
+    ['codeKB', '  compiled code (KB)'],
+    ['jsKB', "  the app's objects (KB)"],
+    ['nativeKB', 'browser objects (KB)'],
+    ['domNodes', 'DOM nodes'],
+    ['listeners', 'listeners'],
+    ['documents', 'documents'],
+  ])
+    console.log(`  ${label.padEnd(26)} ${String(a[k]).padStart(10)} ${String(b[k]).padStart(10)}   ${pct(s.growth[k])}`)
+  const one = (n) => Math.round(n * 10) / 10
+  console.log(
+    `  per change: ${one(s.perChange.heapKB)} KB of heap, ${one(s.perChange.domNodes)} DOM nodes, ${one(s.perChange.listeners)} listeners`,
+  )
+  console.log(
+    `  ${s.met ? 'met   ' : 'MISSED'} heap, DOM nodes and listeners after ${s.changes} within ${SESSION_BUDGET * 100} % of those after ${s.first}`,
+  )
+  const kept = ['jsKB', 'domNodes', 'listeners'].every((k) => s.growth[k] <= SESSION_BUDGET)
+  console.log(`  ${kept ? 'met   ' : 'MISSED'} the same with the app's objects in place of the heap (compiled code left out)`)
+  console.log('  grew most in the heap snapshot (bytes, count, kind):')
+  for (const g of s.grewMost) console.log(`    ${String(g.bytes).padStart(9)} ${String(g.count).padStart(6)}  ${g.kind}`)
+  if (s.details) console.log('  details:', JSON.stringify(s.details, null, 2).replace(/\n/g, '\n  '))
+}
+
+async function main() {
+  const { startBench, MOBILE } = await import('./bench.mjs')
+  const { server, browser } = await startBench('dist-bench')
+  let session
+  try {
+    session = await leakSession(browser, server.url + '/', {
+      changes: Number(process.env.BENCH_SESSION_CHANGES ?? 200),
+      first: Number(process.env.BENCH_SESSION_FIRST ?? 20),
+      mobile: MOBILE,
+      detail: process.env.BENCH_SESSION_DETAIL === '1',
+    })
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  printSession(session)
+  const out = process.env.BENCH_RESULTS ?? 'bench-results.json'
+  writeFileSync(out, JSON.stringify({ session }, null, 2) + '\n')
+  console.log(`\nwritten to ${out}`)
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  main().catch((e) => {
+    console.error(e)
+    process.exit(1)
+  })
