@@ -14,7 +14,7 @@ export interface OrderLine {
   orderDetailId?: number | string
   productId?: number | string
   productName?: string
-  /** The chosen specification values joined by ",". */
+  /** The chosen SKU values joined by ",". */
   skuName?: string
   /** A picture address; the details use the first of a ","-joined list. */
   logo?: string
