@@ -12,6 +12,7 @@ import { favouritesHandlers } from './favourites'
 import { logisticsHandlers } from './logistics'
 import { orderHandlers } from './order'
 import { payHandlers } from './pay'
+import { pickersHandlers } from './pickers'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
@@ -50,6 +51,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...walletHandlers(ctx),
       ...certificationHandlers(ctx),
       ...withdrawalHandlers(ctx),
+      ...pickersHandlers(ctx),
     ],
   }
 }
