@@ -125,6 +125,19 @@ describe('bank pickers', { timeout: 20000 }, () => {
     expect(getStorageSync('bankCode')).toBe('')
   })
 
+  it('a table of thousands renders only the rows near the view, every letter still in the index bar', async () => {
+    const names = ['Alpha', 'Bravo', '中', '北', 'ธ']
+    const rows = Array.from({ length: 3000 }, (_, i) => ({ bankName: `${names[i % 5]} ${i}`, bankCode: String(i) }))
+    server.use(http.get(TOTAL + '/api/wx/bankCoding/list', () => HttpResponse.json({ code: 200, rows, total: rows.length })))
+    await open('/pages/My/merchants/bankList')
+    expect(
+      top()
+        .findAll('.van-index-bar__index')
+        .map((i) => i.text()),
+    ).toEqual(['A', 'B', 'Z', '#'])
+    expect(top().findAll('.city-row').length).toBeLessThan(200)
+  })
+
   it('an answer to an earlier search is dropped', async () => {
     let release: () => void = () => {}
     const held = new Promise<void>((r) => (release = r))
