@@ -13,6 +13,7 @@ import { logisticsHandlers } from './logistics'
 import { orderHandlers } from './order'
 import { ordersHandlers } from './orders'
 import { payHandlers } from './pay'
+import { pickersHandlers } from './pickers'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
@@ -52,6 +53,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...walletHandlers(ctx),
       ...certificationHandlers(ctx),
       ...withdrawalHandlers(ctx),
+      ...pickersHandlers(ctx),
     ],
   }
 }
