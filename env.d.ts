@@ -28,3 +28,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module '*.json?start' {
+  const table: Record<string, string>
+  export default table
+}

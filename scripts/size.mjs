@@ -35,8 +35,8 @@ function measure(dir) {
     for (const c of chunk.css ?? []) css.add(c)
     for (const i of chunk.imports ?? []) walk(i)
   })(entryKey)
-  // the start language's table and the kit's texts for it are fetched before the first screen
-  const startLanguage = ['src/locale/th.json', 'src/locale/runtime/th.json', 'node_modules/vant/es/locale/lang/th-TH.mjs']
+  // the start language's first-screen texts and its runtime texts are fetched before the first screen
+  const startLanguage = ['src/locale/th.json?start', 'src/locale/runtime/th.json']
   const texts = startLanguage.filter((k) => manifest[k]).map((k) => manifest[k].file)
   const js = [...entryJs, ...texts]
   const sum = (files) => files.reduce((n, f) => n + gz(f), 0)

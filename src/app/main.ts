@@ -6,7 +6,7 @@
 import { createApp } from 'vue'
 import '@/runtime/runtime.css'
 import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
-import { installConfig, loadRouteTable } from '@/runtime/config'
+import { installConfig, loadRouteTable, type RouteEntry } from '@/runtime/config'
 import { installChat, createBrowserChat } from '@/runtime/chat'
 import { configureSystem } from '@/runtime/system'
 import { setRuntimeTexts } from '@/runtime/texts'
@@ -17,7 +17,7 @@ import { setOutsideHosts } from '@/runtime/outside'
 import { getLocale } from '@/runtime'
 import Loading from '@/components/Loading.vue'
 import ULoadmore from '@/components/ULoadmore.vue'
-import { createLookup, loadTexts, resolveConfigured, tableLocale } from '@/locale'
+import { completeTexts, createLookup, loadTexts, resolveConfigured, tableLocale } from '@/locale'
 import { useKitLanguage } from '@/locale/vant'
 import { uni_request, uni_total } from '@/services/request'
 import { APP_NAME, ENTRY, defaultWindow, routeTable, startRoutes, tabBar } from './shell'
@@ -46,6 +46,25 @@ function whenIdle(fn: () => void): void {
   else window.addEventListener('load', idle, { once: true })
 }
 
+let kitTexts: Promise<void> | null = null
+
+/**
+ * The texts the first screen does not show: the rest of the table and the kit's own texts (the home tab uses
+ * none of the kit's). A failed load leaves what is there and is tried again on the next call.
+ */
+function restOfTexts(): Promise<unknown> {
+  kitTexts ??= useKitLanguage(tableLocale(getLocale())).catch(() => {
+    kitTexts = null
+  })
+  return Promise.all([completeTexts(), kitTexts])
+}
+
+/** The route with a loader that also waits for the rest of the texts: the start has only the first screen's. */
+function withTexts(route: RouteEntry): RouteEntry {
+  const load = route.load
+  return load ? { ...route, load: () => Promise.all([load(), restOfTexts()]).then(([screen]) => screen) } : route
+}
+
 async function start(): Promise<void> {
   if (import.meta.env.VITE_DEMO === 'true') await (await import('@demo/browser')).startDemoBackEnd()
   configureSystem({ statusBarHeight, platform, appVersion })
@@ -57,8 +76,9 @@ async function start(): Promise<void> {
   installConfig({
     appName: APP_NAME,
     entry: ENTRY,
-    routes: startRoutes,
-    loadRoutes: routeTable,
+    // the home tab's texts are in the start part; every other screen waits for the whole table
+    routes: startRoutes.map((r) => (r.path === ENTRY ? r : withTexts(r))),
+    loadRoutes: () => routeTable().then((table) => table.map(withTexts)),
     tabBar,
     defaultWindow,
     resolveText: resolveConfigured,
@@ -68,13 +88,9 @@ async function start(): Promise<void> {
   void loadScreen(firstScreen()).catch(() => undefined)
 
   const locale = getLocale()
-  const [texts] = await untilLoaded(
-    () => Promise.all([loadTexts(locale), useKitLanguage(tableLocale(locale))]),
-    appRoot(),
-    locale,
-  )
+  const texts = await untilLoaded(() => loadTexts(locale, 'start'), appRoot(), locale)
   setRuntimeTexts(texts.runtime)
-  const lookup = createLookup(texts)
+  const lookup = createLookup(texts, true)
 
   const app = createApp(RuntimeRoot)
   app.component('loading', Loading)
@@ -99,7 +115,10 @@ async function start(): Promise<void> {
   await openFirstScreen()
   installAddressBar()
   // the rest of the route table waits until the first screen has had the link to itself (a navigation asks for it sooner)
-  whenIdle(() => void loadRouteTable().catch(() => undefined))
+  whenIdle(() => {
+    void restOfTexts()
+    void loadRouteTable().catch(() => undefined)
+  })
 }
 
 // any other failure of the start also says so, and its retry starts the app afresh
