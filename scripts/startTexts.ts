@@ -50,7 +50,7 @@ export function startTexts(o: { root: string; sources: string[]; skip: string[] 
         table,
         files.map((f) => readFileSync(f, 'utf8')),
       )
-      return { code: `export default ${JSON.stringify(part)}`, moduleType: "js" }
+      return { code: `export default ${JSON.stringify(part)}`, moduleType: 'js' }
     },
   }
 }

@@ -1,13 +1,15 @@
 /**
  * Start-up, in order: the chat client, the loading overlay, the message
- * lookup, the control kit, the request members, then the app: its launch
- * step and the entry screen (or the screen the address names).
+ * lookup with the first screen's texts, the request members, then the app:
+ * its launch step and the entry screen (or the screen the address names).
+ * The rest (the whole text table, the kit's texts, the chat handlers, the
+ * route table) follows once the first screen is up.
  */
 import { createApp } from 'vue'
 import '@/runtime/runtime.css'
 import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
 import { installConfig, loadRouteTable, type RouteEntry } from '@/runtime/config'
-import { installChat, createBrowserChat } from '@/runtime/chat'
+import { chat, createBrowserChat, installChat } from '@/runtime/chat'
 import { configureSystem } from '@/runtime/system'
 import { setRuntimeTexts } from '@/runtime/texts'
 import { createBrowserSound, useSoundFacility } from '@/runtime/sound'
@@ -32,7 +34,6 @@ import {
   totalUrl,
   uploadUrl,
 } from './settings'
-import { attachChatHandlers } from './chatHandlers'
 import { watchForeground } from './lifecycle'
 import { storeScreenMetrics } from './metrics'
 import { showStartFailure, untilLoaded } from './startFailure'
@@ -47,22 +48,34 @@ function whenIdle(fn: () => void): void {
 }
 
 let kitTexts: Promise<void> | null = null
+let chatHandlers: Promise<void> | null = null
 
 /**
- * The texts the first screen does not show: the rest of the table and the kit's own texts (the home tab uses
- * none of the kit's). A failed load leaves what is there and is tried again on the next call.
+ * What the first screen does not need: the rest of the text table, the kit's own texts (the home tab shows
+ * none of them) and the chat client's handlers (the client raises nothing before they sign it in, and no
+ * screen opens before this is in). A failed load leaves what is there and is tried again on the next call.
  */
-function restOfTexts(): Promise<unknown> {
+function restOfStart(): Promise<unknown> {
   kitTexts ??= useKitLanguage(tableLocale(getLocale())).catch(() => {
     kitTexts = null
   })
-  return Promise.all([completeTexts(), kitTexts])
+  return Promise.all([completeTexts(), kitTexts, attachChatHandlers()])
 }
 
-/** The route with a loader that also waits for the rest of the texts: the start has only the first screen's. */
-function withTexts(route: RouteEntry): RouteEntry {
+function attachChatHandlers(): Promise<void> {
+  chatHandlers ??= import('./chatHandlers').then(
+    (m) => m.attachChatHandlers(chat()),
+    () => {
+      chatHandlers = null
+    },
+  )
+  return chatHandlers
+}
+
+/** The route with a loader that also waits for the rest of the start: the start has only the first screen's texts. */
+function withRest(route: RouteEntry): RouteEntry {
   const load = route.load
-  return load ? { ...route, load: () => Promise.all([load(), restOfTexts()]).then(([screen]) => screen) } : route
+  return load ? { ...route, load: () => Promise.all([load(), restOfStart()]).then(([screen]) => screen) } : route
 }
 
 async function start(): Promise<void> {
@@ -70,15 +83,14 @@ async function start(): Promise<void> {
   configureSystem({ statusBarHeight, platform, appVersion })
   setOutsideHosts(outsideHosts)
 
-  const chat = installChat(createBrowserChat(SDKAppID))
-  attachChatHandlers(chat)
+  const client = installChat(createBrowserChat(SDKAppID))
 
   installConfig({
     appName: APP_NAME,
     entry: ENTRY,
-    // the home tab's texts are in the start part; every other screen waits for the whole table
-    routes: startRoutes.map((r) => (r.path === ENTRY ? r : withTexts(r))),
-    loadRoutes: () => routeTable().then((table) => table.map(withTexts)),
+    // the home tab's texts are in the start part; every other screen waits for the rest of the start
+    routes: startRoutes.map((r) => (r.path === ENTRY ? r : withRest(r))),
+    loadRoutes: () => routeTable().then((table) => table.map(withRest)),
     tabBar,
     defaultWindow,
     resolveText: resolveConfigured,
@@ -103,9 +115,11 @@ async function start(): Promise<void> {
     const { record } = await import('@/runtime/recorder')
     const browserSound = createBrowserSound()
     useSoundFacility({ play: (src) => (record('sounds', src), browserSound.play(src)) })
-    installTestSurface(chat)
+    installTestSurface(client)
     // facilities that offer test controls, loaded now so that a test finds them before any screen asks
     await Promise.all([import('@/runtime/permission'), import('@/runtime/cloud')])
+    // a test may raise the chat client's events as soon as the app is up
+    await attachChatHandlers()
   }
 
   app.mount('#app')
@@ -116,7 +130,7 @@ async function start(): Promise<void> {
   installAddressBar()
   // the rest of the route table waits until the first screen has had the link to itself (a navigation asks for it sooner)
   whenIdle(() => {
-    void restOfTexts()
+    void restOfStart()
     void loadRouteTable().catch(() => undefined)
   })
 }
