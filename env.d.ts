@@ -32,4 +32,6 @@ declare module '*.vue' {
 declare module '*.json?start' {
   const table: Record<string, string>
   export default table
+  /** The language's runtime texts. */
+  export const runtime: Record<string, string>
 }

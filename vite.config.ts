@@ -18,12 +18,8 @@ const designUnits = (): Plugin & { postcssPlugin: string } => ({
 export default defineConfig({
   plugins: [
     vue(),
-    // the first screen's texts: what the home tab, the tab bar and the runtime name (the route table's titles wait)
-    startTexts({
-      root: fileURLToPath(new URL('.', import.meta.url)),
-      sources: ['src/pages/index', 'src/components', 'src/app', 'src/runtime', 'src/services'],
-      skip: ['src/app/routes.ts'],
-    }),
+    // the first screen's texts: what the start and the home tab name (the route table's titles wait)
+    startTexts({ root: fileURLToPath(new URL('.', import.meta.url)), entries: ['src/app/main.ts', 'src/pages/index/index.vue'] }),
     preloadStartChunks({
       entryScreen: 'pages/index/index',
       routeTable: '/src/app/routes.ts',
@@ -31,9 +27,9 @@ export default defineConfig({
       startLocale: 'th',
       earlyReads: ENTRY_EARLY_READS,
       texts: {
-        th: ['/src/locale/th.json?start', '/src/locale/runtime/th.json'],
+        th: ['/src/locale/th.json?start'],
         en: ['/src/locale/en.json?start'],
-        kpp: ['/src/locale/kpp.json?start', '/src/locale/runtime/kpp.json'],
+        kpp: ['/src/locale/kpp.json?start'],
         'zh-Hans': ['/src/locale/zh-Hans.json?start'],
         'zh-Hant': ['/src/locale/zh-Hant.json?start', '/src/locale/th.json?start'],
       },
@@ -55,7 +51,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
-    target: 'es2020',
+    // es2022: class fields as written, not through helpers in the entry
+    target: 'es2022',
     manifest: true,
     // every browser the app runs in knows module preloads: the polyfill would be half a KiB on the way to the first screen
     modulePreload: { polyfill: false },

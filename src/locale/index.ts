@@ -24,8 +24,8 @@ const tables: Record<LocaleCode, () => Promise<{ default: Dictionary }>> = {
   'zh-Hant': () => import('./zh-Hant.json'),
 }
 
-// the first screen's part of each table
-const startTables: Record<LocaleCode, () => Promise<{ default: Dictionary }>> = {
+// the first screen's part of each table, with the language's runtime texts
+const startTables: Record<LocaleCode, () => Promise<{ default: Dictionary; runtime: Dictionary }>> = {
   th: () => import('./th.json?start'),
   en: () => import('./en.json?start'),
   kpp: () => import('./kpp.json?start'),
@@ -54,12 +54,18 @@ export interface LoadedTexts {
 /** The language's texts: the whole table, or with `part` "start" only what the first screen names. */
 export async function loadTexts(code: string, part: 'start' | 'whole' = 'whole'): Promise<LoadedTexts> {
   const locale = tableLocale(code)
-  const table = part === 'start' ? startTables : tables
+  if (part === 'start') {
+    const [start, configFallback] = await Promise.all([
+      startTables[locale](),
+      locale === 'zh-Hant' ? startTables[CONFIG_FALLBACK]().then((m) => m.default) : Promise.resolve(null),
+    ])
+    return { locale, messages: start.default, runtime: start.runtime, configFallback }
+  }
   const [messages, runtime, configFallback] = await Promise.all([
-    table[locale]().then((m) => m.default),
+    tables[locale]().then((m) => m.default),
     runtimeTables[locale]?.().then((m) => m.default) ?? Promise.resolve({}),
     // traditional Chinese has only part of the keys
-    locale === 'zh-Hant' ? table[CONFIG_FALLBACK]().then((m) => m.default) : Promise.resolve(null),
+    locale === 'zh-Hant' ? tables[CONFIG_FALLBACK]().then((m) => m.default) : Promise.resolve(null),
   ])
   return { locale, messages, runtime, configFallback }
 }
