@@ -90,7 +90,8 @@ async function start(): Promise<void> {
     entry: ENTRY,
     // the home tab's texts are in the start part; every other screen waits for the rest of the start
     routes: startRoutes.map((r) => (r.path === ENTRY ? r : withRest(r))),
-    loadRoutes: () => routeTable().then((table) => table.map(withRest)),
+    // the table's titles are resolved when it arrives, so it waits for the whole text table too
+    loadRoutes: () => Promise.all([routeTable(), restOfStart()]).then(([table]) => table.map(withRest)),
     tabBar,
     defaultWindow,
     resolveText: resolveConfigured,
