@@ -28,3 +28,10 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module '*.json?start' {
+  const table: Record<string, string>
+  export default table
+  /** The language's runtime texts. */
+  export const runtime: Record<string, string>
+}

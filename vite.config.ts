@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { preloadStartChunks } from './scripts/preloadPlugin.ts'
+import { startTexts } from './scripts/startTexts.ts'
 import { ENTRY_EARLY_READS } from './src/app/earlyReads.ts'
 
 /** Lets styles say "24rpx": 750 design units span the app frame. */
@@ -17,6 +18,8 @@ const designUnits = (): Plugin & { postcssPlugin: string } => ({
 export default defineConfig({
   plugins: [
     vue(),
+    // the first screen's texts: what the start and the home tab name (the route table's titles wait)
+    startTexts({ root: fileURLToPath(new URL('.', import.meta.url)), entries: ['src/app/main.ts', 'src/pages/index/index.vue'] }),
     preloadStartChunks({
       entryScreen: 'pages/index/index',
       routeTable: '/src/app/routes.ts',
@@ -24,11 +27,11 @@ export default defineConfig({
       startLocale: 'th',
       earlyReads: ENTRY_EARLY_READS,
       texts: {
-        th: ['/src/locale/th.json', '/src/locale/runtime/th.json', '/vant/es/locale/lang/th-TH.mjs'],
-        en: ['/src/locale/en.json', '/vant/es/locale/lang/en-US.mjs'],
-        kpp: ['/src/locale/kpp.json', '/src/locale/runtime/kpp.json', '/src/locale/vant/kpp.ts'],
-        'zh-Hans': ['/src/locale/zh-Hans.json'],
-        'zh-Hant': ['/src/locale/zh-Hant.json', '/src/locale/th.json', '/vant/es/locale/lang/zh-TW.mjs'],
+        th: ['/src/locale/th.json?start'],
+        en: ['/src/locale/en.json?start'],
+        kpp: ['/src/locale/kpp.json?start'],
+        'zh-Hans': ['/src/locale/zh-Hans.json?start'],
+        'zh-Hant': ['/src/locale/zh-Hant.json?start', '/src/locale/th.json?start'],
       },
     }),
   ],
@@ -48,8 +51,11 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
-    target: 'es2020',
+    // es2022: class fields as written, not through helpers in the entry
+    target: 'es2022',
     manifest: true,
+    // every browser the app runs in knows module preloads: the polyfill would be half a KiB on the way to the first screen
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     // Small shared chunks are copied into the screens that use them: over a slow mobile link a
     // screen that needs thirty tiny files waits for thirty round trips.

@@ -12,7 +12,7 @@ import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const dist = process.argv[2] ?? 'dist'
-const limits = { js: 70 * 1024, css: 15 * 1024 }
+const limits = { js: 52 * 1024, css: 15 * 1024 }
 /** What a hundred more screens may add to the entry: a few bytes of changed file names, not a loader each. */
 const GROWTH_LIMIT = 512
 const EXTRA_SCREENS = 100
@@ -35,8 +35,8 @@ function measure(dir) {
     for (const c of chunk.css ?? []) css.add(c)
     for (const i of chunk.imports ?? []) walk(i)
   })(entryKey)
-  // the start language's table and the kit's texts for it are fetched before the first screen
-  const startLanguage = ['src/locale/th.json', 'src/locale/runtime/th.json', 'node_modules/vant/es/locale/lang/th-TH.mjs']
+  // the start language's first-screen texts, with its runtime texts, are fetched before the first screen
+  const startLanguage = ['src/locale/th.json?start']
   const texts = startLanguage.filter((k) => manifest[k]).map((k) => manifest[k].file)
   const js = [...entryJs, ...texts]
   const sum = (files) => files.reduce((n, f) => n + gz(f), 0)

@@ -1,13 +1,15 @@
 /**
  * Start-up, in order: the chat client, the loading overlay, the message
- * lookup, the control kit, the request members, then the app: its launch
- * step and the entry screen (or the screen the address names).
+ * lookup with the first screen's texts, the request members, then the app:
+ * its launch step and the entry screen (or the screen the address names).
+ * The rest (the whole text table, the kit's texts, the chat handlers, the
+ * route table) follows once the first screen is up.
  */
 import { createApp } from 'vue'
 import '@/runtime/runtime.css'
 import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
-import { installConfig, loadRouteTable } from '@/runtime/config'
-import { installChat, createBrowserChat } from '@/runtime/chat'
+import { installConfig, loadRouteTable, type RouteEntry } from '@/runtime/config'
+import { chat, createBrowserChat, installChat } from '@/runtime/chat'
 import { configureSystem } from '@/runtime/system'
 import { setRuntimeTexts } from '@/runtime/texts'
 import { createBrowserSound, useSoundFacility } from '@/runtime/sound'
@@ -17,7 +19,7 @@ import { setOutsideHosts } from '@/runtime/outside'
 import { getLocale } from '@/runtime'
 import Loading from '@/components/Loading.vue'
 import ULoadmore from '@/components/ULoadmore.vue'
-import { createLookup, loadTexts, resolveConfigured, tableLocale } from '@/locale'
+import { completeTexts, createLookup, loadTexts, resolveConfigured, tableLocale } from '@/locale'
 import { useKitLanguage } from '@/locale/vant'
 import { uni_request, uni_total } from '@/services/request'
 import { APP_NAME, ENTRY, defaultWindow, routeTable, startRoutes, tabBar } from './shell'
@@ -32,7 +34,6 @@ import {
   totalUrl,
   uploadUrl,
 } from './settings'
-import { attachChatHandlers } from './chatHandlers'
 import { watchForeground } from './lifecycle'
 import { storeScreenMetrics } from './metrics'
 import { showStartFailure, untilLoaded } from './startFailure'
@@ -46,19 +47,51 @@ function whenIdle(fn: () => void): void {
   else window.addEventListener('load', idle, { once: true })
 }
 
+let kitTexts: Promise<void> | null = null
+let chatHandlers: Promise<void> | null = null
+
+/**
+ * What the first screen does not need: the rest of the text table, the kit's own texts (the home tab shows
+ * none of them) and the chat client's handlers (the client raises nothing before they sign it in, and no
+ * screen opens before this is in). A failed load leaves what is there and is tried again on the next call.
+ */
+function restOfStart(): Promise<unknown> {
+  kitTexts ??= useKitLanguage(tableLocale(getLocale())).catch(() => {
+    kitTexts = null
+  })
+  return Promise.all([completeTexts(), kitTexts, attachChatHandlers()])
+}
+
+function attachChatHandlers(): Promise<void> {
+  chatHandlers ??= import('./chatHandlers').then(
+    (m) => m.attachChatHandlers(chat()),
+    () => {
+      chatHandlers = null
+    },
+  )
+  return chatHandlers
+}
+
+/** The route with a loader that also waits for the rest of the start: the start has only the first screen's texts. */
+function withRest(route: RouteEntry): RouteEntry {
+  const load = route.load
+  return load ? { ...route, load: () => Promise.all([load(), restOfStart()]).then(([screen]) => screen) } : route
+}
+
 async function start(): Promise<void> {
   if (import.meta.env.VITE_DEMO === 'true') await (await import('@demo/browser')).startDemoBackEnd()
   configureSystem({ statusBarHeight, platform, appVersion })
   setOutsideHosts(outsideHosts)
 
-  const chat = installChat(createBrowserChat(SDKAppID))
-  attachChatHandlers(chat)
+  const client = installChat(createBrowserChat(SDKAppID))
 
   installConfig({
     appName: APP_NAME,
     entry: ENTRY,
-    routes: startRoutes,
-    loadRoutes: routeTable,
+    // the home tab's texts are in the start part; every other screen waits for the rest of the start
+    routes: startRoutes.map((r) => (r.path === ENTRY ? r : withRest(r))),
+    // the table's titles are resolved when it arrives, so it waits for the whole text table too
+    loadRoutes: () => Promise.all([routeTable(), restOfStart()]).then(([table]) => table.map(withRest)),
     tabBar,
     defaultWindow,
     resolveText: resolveConfigured,
@@ -68,13 +101,9 @@ async function start(): Promise<void> {
   void loadScreen(firstScreen()).catch(() => undefined)
 
   const locale = getLocale()
-  const [texts] = await untilLoaded(
-    () => Promise.all([loadTexts(locale), useKitLanguage(tableLocale(locale))]),
-    appRoot(),
-    locale,
-  )
+  const texts = await untilLoaded(() => loadTexts(locale, 'start'), appRoot(), locale)
   setRuntimeTexts(texts.runtime)
-  const lookup = createLookup(texts)
+  const lookup = createLookup(texts, true)
 
   const app = createApp(RuntimeRoot)
   app.component('loading', Loading)
@@ -87,9 +116,11 @@ async function start(): Promise<void> {
     const { record } = await import('@/runtime/recorder')
     const browserSound = createBrowserSound()
     useSoundFacility({ play: (src) => (record('sounds', src), browserSound.play(src)) })
-    installTestSurface(chat)
+    installTestSurface(client)
     // facilities that offer test controls, loaded now so that a test finds them before any screen asks
     await Promise.all([import('@/runtime/permission'), import('@/runtime/cloud')])
+    // a test may raise the chat client's events as soon as the app is up
+    await attachChatHandlers()
   }
 
   app.mount('#app')
@@ -99,7 +130,10 @@ async function start(): Promise<void> {
   await openFirstScreen()
   installAddressBar()
   // the rest of the route table waits until the first screen has had the link to itself (a navigation asks for it sooner)
-  whenIdle(() => void loadRouteTable().catch(() => undefined))
+  whenIdle(() => {
+    void restOfStart()
+    void loadRouteTable().catch(() => undefined)
+  })
 }
 
 // any other failure of the start also says so, and its retry starts the app afresh

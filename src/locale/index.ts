@@ -3,7 +3,10 @@
  * language change restarts the app. The in-page lookup has no fallback
  * language. Texts are plain strings (no placeholders, plurals or markup), so
  * the lookup is a table read. Configured texts (titles, tab texts, title-bar buttons) use the
- * same table with Thai as their fallback.
+ * same table with Thai as their fallback. The start loads only the part of
+ * the table that the first screen and the tab bar name (`?start`, see
+ * scripts/startTexts.ts); the rest follows right after, and every screen but
+ * the first waits for it (`completeTexts`), so `t()` stays a plain read.
  */
 import { shallowRef, type App, type Plugin } from 'vue'
 
@@ -19,6 +22,15 @@ const tables: Record<LocaleCode, () => Promise<{ default: Dictionary }>> = {
   kpp: () => import('./kpp.json'),
   'zh-Hans': () => import('./zh-Hans.json'),
   'zh-Hant': () => import('./zh-Hant.json'),
+}
+
+// the first screen's part of each table, with the language's runtime texts
+const startTables: Record<LocaleCode, () => Promise<{ default: Dictionary; runtime: Dictionary }>> = {
+  th: () => import('./th.json?start'),
+  en: () => import('./en.json?start'),
+  kpp: () => import('./kpp.json?start'),
+  'zh-Hans': () => import('./zh-Hans.json?start'),
+  'zh-Hant': () => import('./zh-Hant.json?start'),
 }
 
 const runtimeTables: Partial<Record<LocaleCode, () => Promise<{ default: Dictionary }>>> = {
@@ -39,8 +51,16 @@ export interface LoadedTexts {
   runtime: Dictionary
 }
 
-export async function loadTexts(code: string): Promise<LoadedTexts> {
+/** The language's texts: the whole table, or with `part` "start" only what the first screen names. */
+export async function loadTexts(code: string, part: 'start' | 'whole' = 'whole'): Promise<LoadedTexts> {
   const locale = tableLocale(code)
+  if (part === 'start') {
+    const [start, configFallback] = await Promise.all([
+      startTables[locale](),
+      locale === 'zh-Hant' ? startTables[CONFIG_FALLBACK]().then((m) => m.default) : Promise.resolve(null),
+    ])
+    return { locale, messages: start.default, runtime: start.runtime, configFallback }
+  }
   const [messages, runtime, configFallback] = await Promise.all([
     tables[locale]().then((m) => m.default),
     runtimeTables[locale]?.().then((m) => m.default) ?? Promise.resolve({}),
@@ -52,21 +72,55 @@ export async function loadTexts(code: string): Promise<LoadedTexts> {
 
 const current = shallowRef<{ locale: LocaleCode; messages: Dictionary }>({ locale: CONFIG_FALLBACK, messages: {} })
 let configTexts: { current: Dictionary; fallback: Dictionary | null } = { current: {}, fallback: null }
+/** The whole table's load while the lookup holds only the start part; null once it is in (or not asked for). */
+let whole: Promise<void> | null = null
+let partial = false
+
+function use(loaded: Pick<LoadedTexts, 'locale' | 'messages' | 'configFallback'>, isPartial: boolean): void {
+  configTexts = { current: loaded.messages, fallback: loaded.configFallback }
+  current.value = { locale: loaded.locale, messages: loaded.messages }
+  partial = isPartial
+  whole = null
+}
 
 /** The text of a key in the current language; a key the table lacks shows as itself. */
 export function t(key: string): string {
   return current.value.messages[key] ?? key
 }
 
-/** One lookup for the whole app; templates read texts as `$t('group.key')`. */
-export function createLookup(loaded: Pick<LoadedTexts, 'locale' | 'messages' | 'configFallback'>): Plugin {
-  configTexts = { current: loaded.messages, fallback: loaded.configFallback }
-  current.value = { locale: loaded.locale, messages: loaded.messages }
+/**
+ * One lookup for the whole app; templates read texts as `$t('group.key')`.
+ * With `partial` the table is the start part, and `completeTexts` loads the rest.
+ */
+export function createLookup(loaded: Pick<LoadedTexts, 'locale' | 'messages' | 'configFallback'>, partial = false): Plugin {
+  use(loaded, partial)
   return {
     install(app: App) {
       app.config.globalProperties.$t = t
     },
   }
+}
+
+/**
+ * Loads the rest of the current language's table once the lookup started with
+ * its start part. It never fails: a failed load leaves the start part and is
+ * tried again on the next call, so a screen still opens without the network.
+ */
+export function completeTexts(): Promise<void> {
+  if (!partial) return Promise.resolve()
+  if (!whole) {
+    const locale = current.value.locale
+    const load: Promise<void> = loadTexts(locale).then(
+      (loaded) => {
+        if (whole === load) use(loaded, false)
+      },
+      () => {
+        if (whole === load) whole = null
+      },
+    )
+    whole = load
+  }
+  return whole
 }
 
 /** Resolves a configured text: "%key%" becomes the key's text, anything else stays as written. */
@@ -78,9 +132,7 @@ export function resolveConfigured(text: string): string {
 
 /** The language screen sets the lookup's language together with the runtime's locale. */
 export async function setLookupLanguage(code: string): Promise<void> {
-  const loaded = await loadTexts(code)
-  configTexts = { current: loaded.messages, fallback: loaded.configFallback }
-  current.value = { locale: loaded.locale, messages: loaded.messages }
+  use(await loadTexts(code), false)
 }
 
 declare module 'vue' {

@@ -5,7 +5,7 @@
  * what of it goes out.
  */
 import { goodsHeaders, langHeader } from './request'
-import { storedLocation } from './location'
+import { storedLocation } from './storedPlace'
 
 export const SPECIAL_AREA = '/user/product/specialArea'
 export const OVERSEAS_GOODS = '/user/product/overseas/goodsList'

@@ -4,26 +4,17 @@
  * offset is applied to every position, wherever it lies.
  */
 import { getStorageSync, getSystemInfoSync, navigateTo, removeStorageSync, setStorageSync, showModal } from '@/runtime'
+import { CHOSE_AREA, USER_AREA, USER_LOCATION, storedLocation, type UserArea } from './storedPlace'
 import { getLocation, type GeoPosition } from '@/runtime/location'
 import { openAppSettings, requestAndroidPermission } from '@/runtime/permission'
 import { directRequest } from './request'
 import { codeOf, isSuccess } from './envelope'
 
-export const USER_LOCATION = 'userLocation'
-export const USER_AREA = 'userArea'
-export const CHOSE_AREA = 'choseArea'
+export { CHOSE_AREA, USER_AREA, USER_LOCATION, storedArea, storedLocation, type UserArea } from './storedPlace'
 export const LOCATION_STATUS = 'locationStaus'
 export const PERMISSION_COUNT = 'permission'
 export const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 export const AREA_SWITCHER = '/pages/area/area'
-
-/** The located area, or a copy of a region chosen by hand. */
-export interface UserArea {
-  city?: string
-  province?: string
-  district?: string
-  [field: string]: unknown
-}
 
 const A = 6378245
 const EE = 0.006693421622965943
@@ -57,27 +48,12 @@ export function wgs84ToGcj02(p: GeoPosition): GeoPosition {
   return { latitude: p.latitude + dLat, longitude: p.longitude + dLng }
 }
 
-/** The stored GCJ-02 position, or null when none has been taken. */
-export function storedLocation(): GeoPosition | null {
-  const v = getStorageSync<Partial<GeoPosition>>(USER_LOCATION)
-  if (!v || typeof v !== 'object') return null
-  const longitude = Number(v.longitude)
-  const latitude = Number(v.latitude)
-  if (v.longitude === undefined || v.longitude === null || !Number.isFinite(longitude) || !Number.isFinite(latitude)) return null
-  return { longitude, latitude }
-}
-
 /** Converts a fix, stores it as `userLocation` and drops a region chosen by hand. */
 export function storeFix(fix: GeoPosition): GeoPosition {
   const p = wgs84ToGcj02(fix)
   setStorageSync(USER_LOCATION, { longitude: p.longitude, latitude: p.latitude })
   removeStorageSync(CHOSE_AREA)
   return p
-}
-
-export function storedArea(key: typeof USER_AREA | typeof CHOSE_AREA): UserArea | null {
-  const v = getStorageSync<UserArea>(key)
-  return v && typeof v === 'object' ? v : null
 }
 
 interface GeocodeAnswer {

@@ -1,5 +1,5 @@
 /** Display rules of the home tab. */
-import type { UserArea } from '@/services/location'
+import type { UserArea } from '@/services/storedPlace'
 
 const chars = (s: string): string[] => Array.from(s)
 
