@@ -20,7 +20,10 @@ const SERVER = TEST_BASES.server
 const top = () => app()!.findAll('.rt-page').at(-1)!
 const has = (sel: string) => top().find(sel).exists()
 const textOf = (sel: string) => top().find(sel).text()
-const bar = () => top().findAll('[data-detail-bar] [data-action]').map((b) => b.attributes('data-action'))
+const bar = () =>
+  top()
+    .findAll('[data-detail-bar] [data-action]')
+    .map((b) => b.attributes('data-action'))
 const details = () => sent.filter((r) => r.path.startsWith('/user/order/detail/')).map((r) => r.path)
 const toasts = () => feedback().toasts()
 const topRoute = () => {
@@ -43,7 +46,11 @@ describe('goods order detail', { timeout: 20000 }, () => {
     expect(textOf('[data-row="body.thdz"]')).not.toBe('Pickup address')
     expect(top().find('[data-pickup-code] img').attributes('src')).toContain('pickup-66000013')
     expect(has('[data-detail-bar]')).toBe(false)
-    expect(top().findAll('[data-entry]').map((e) => e.attributes('data-entry'))).toEqual(['refund', 'refund'])
+    expect(
+      top()
+        .findAll('[data-entry]')
+        .map((e) => e.attributes('data-entry')),
+    ).toEqual(['refund', 'refund'])
   })
 
   it('opened without takeBySelf shows a paid order awaiting shipment, and logistics only says to wait', async () => {
@@ -58,13 +65,15 @@ describe('goods order detail', { timeout: 20000 }, () => {
 
   it('opens logistics of a shipped order with the whole address, and shows freight and refund entries per line', async () => {
     await open('/pages/OrdDetail/wait?id=66000034')
-    const freights = top().findAll('[data-freight]').map((f) => f.text())
+    const freights = top()
+      .findAll('[data-freight]')
+      .map((f) => f.text())
     expect(freights).toEqual(['Postage：฿12.00', 'free shipping', 'free shipping'])
-    expect(top().findAll('[data-entry]').map((e) => e.text())).toEqual([
-      'Request a refund',
-      'Refund completed',
-      'refunding',
-    ])
+    expect(
+      top()
+        .findAll('[data-entry]')
+        .map((e) => e.text()),
+    ).toEqual(['Request a refund', 'Refund completed', 'refunding'])
     await tap('[data-action="logistics"]')
     expect(topRoute()).toEqual({
       route: 'pages/OrdDetail/express',
@@ -200,7 +209,9 @@ describe('package order detail', { timeout: 20000 }, () => {
     expect(has('[data-pickup-code]')).toBe(false)
     expect(has('[data-detail-bar]')).toBe(false)
     expect(has('[data-entry]')).toBe(false)
-    const cells = top().findAll('[data-content-row] td').map((c) => c.text())
+    const cells = top()
+      .findAll('[data-content-row] td')
+      .map((c) => c.text())
     expect(cells.length).toBeGreaterThan(0)
     expect(cells.every((c) => Array.from(c).length <= 10)).toBe(true)
   })
