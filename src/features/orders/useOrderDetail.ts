@@ -57,8 +57,8 @@ export function useOrderDetail(o: OrderDetailOptions) {
     orderDetail(id.value, {
       success(res) {
         if (mine !== generation) return
-        if (answerOk(res) && res.data.data) info.value = res.data.data
-        else toast(answerMsg(res))
+        if (!answerOk(res)) toast(answerMsg(res))
+        else if (res.data.data) info.value = res.data.data
       },
     })
   }
