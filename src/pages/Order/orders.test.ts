@@ -262,6 +262,16 @@ describe('pickup orders', { timeout: 20000 }, () => {
     expect(document.querySelector('.van-image-preview img')?.getAttribute('src')).toContain('pickup-66000013')
   })
 
+  it('reloads its tab from page 1 when shown again and on a pull-down', async () => {
+    await open('/pages/user/components/pick')
+    await tap('[data-tab="2"]')
+    firePageHook(topPage()!, 'show')
+    await settle()
+    firePageHook(topPage()!, 'pullDownRefresh')
+    await settle()
+    expect(listBodies().slice(-3)).toEqual(Array(3).fill({ pageNum: 1, pageSize: 10, status: 5, takeBySelf: 1 }))
+  })
+
   it("hands the cashier the order's own amount", async () => {
     const o = orderOf({ store, bases: TEST_BASES }, 1001, '66000003')!
     o.orderAmount = '250'
