@@ -164,7 +164,10 @@ export function ordersHandlers(ctx: DemoContext) {
       const { user, denied } = signedIn(ctx, request)
       if (!user) return denied
       const order = orderOf(ctx, user.id, params.id)
-      return order ? ok(orderView(order, server)) : refuse(say(request, NO_ORDER))
+      if (!order) return refuse(say(request, NO_ORDER))
+      const view = orderView(order, server)
+      // the detail names the goods' country the way the goods order detail reads it: "0066" at home
+      return ok({ ...view, countries: view.countries === '86' ? '0066' : view.countries })
     }),
 
     http.post(`${server}/user/order/cancel/:id`, ({ request, params }) =>

@@ -65,5 +65,4 @@ export const virtualCodeList = (pageNum: number, status: CodeStatus, on: ListCal
 export const virtualQrCode = (codeId: string, calls: Calls<string>) =>
   uni_request<string>({ url: '/user/order/virtualCode/qrCode/' + pathSegment(codeId), method: 'POST', ...calls })
 
-export const orderDetail = (orderId: string, calls: Calls<VirtualOrder>) =>
-  uni_request<VirtualOrder>({ url: '/user/order/detail/' + pathSegment(orderId), method: 'POST', ...calls })
+export { orderDetail } from './orders'
