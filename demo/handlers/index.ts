@@ -11,6 +11,7 @@ import { goodsHandlers } from './goods'
 import { favouritesHandlers } from './favourites'
 import { logisticsHandlers } from './logistics'
 import { orderHandlers } from './order'
+import { ordersHandlers } from './orders'
 import { payHandlers } from './pay'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
@@ -46,6 +47,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...combosHandlers(ctx),
       ...commentsHandlers(ctx),
       ...orderHandlers(ctx),
+      ...ordersHandlers(ctx),
       ...payHandlers(ctx),
       ...walletHandlers(ctx),
       ...certificationHandlers(ctx),
