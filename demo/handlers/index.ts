@@ -14,6 +14,8 @@ import { orderHandlers } from './order'
 import { ordersHandlers } from './orders'
 import { payHandlers } from './pay'
 import { pickersHandlers } from './pickers'
+import { refundsHandlers } from './refunds'
+import { reviewsHandlers } from './reviews'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
@@ -49,6 +51,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...commentsHandlers(ctx),
       ...orderHandlers(ctx),
       ...ordersHandlers(ctx),
+      ...refundsHandlers(ctx),
+      ...reviewsHandlers(ctx),
       ...payHandlers(ctx),
       ...walletHandlers(ctx),
       ...certificationHandlers(ctx),

@@ -14,6 +14,8 @@ import { upload } from '@/services/upload'
 export interface PictureUploadsOptions {
   /** The most pictures the list holds. */
   limit: number
+  /** The most pictures one pick may take, when less than the room left. */
+  perPick?: number
   /** With a limit of 1: a new picture takes the place of the one shown once its upload succeeded. */
   replace?: boolean
   /** Told instead of the standard message when pictures could not be picked or uploaded. */
@@ -29,7 +31,8 @@ export function usePictureUploads(o: PictureUploadsOptions) {
   let picking = false
   let disposed = false
 
-  const room = () => (o.replace ? (pending.value > 0 ? 0 : 1) : o.limit - pictures.value.length - pending.value)
+  const room = () =>
+    Math.min(o.perPick ?? Infinity, o.replace ? (pending.value > 0 ? 0 : 1) : o.limit - pictures.value.length - pending.value)
 
   function failed(): void {
     if (o.onFailure) o.onFailure()
