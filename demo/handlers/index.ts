@@ -14,6 +14,7 @@ import { orderHandlers } from './order'
 import { ordersHandlers } from './orders'
 import { payHandlers } from './pay'
 import { pickersHandlers } from './pickers'
+import { platformCertHandlers } from './platformCert'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
@@ -54,6 +55,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...certificationHandlers(ctx),
       ...withdrawalHandlers(ctx),
       ...pickersHandlers(ctx),
+      ...platformCertHandlers(ctx),
     ],
   }
 }
