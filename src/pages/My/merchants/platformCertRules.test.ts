@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { bindProblem, cardProblem, dateTexts, emptyCard, endDateShown, isMobile, personProblem, regionIds } from './platformCertRules'
+import {
+  bindProblem,
+  cardProblem,
+  dateTexts,
+  emptyCard,
+  endDateShown,
+  isMobile,
+  personProblem,
+  regionIds,
+} from './platformCertRules'
 
 const full = {
   ...emptyCard(),
