@@ -7,6 +7,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { certificationHandlers } from './certification'
+import { platformCertHandlers } from './platformCert'
 import { goodsHandlers } from './goods'
 import { favouritesHandlers } from './favourites'
 import { logisticsHandlers } from './logistics'
@@ -58,6 +59,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...certificationHandlers(ctx),
       ...withdrawalHandlers(ctx),
       ...pickersHandlers(ctx),
+      ...platformCertHandlers(ctx),
     ],
   }
 }
