@@ -2,6 +2,7 @@ import { createDemoStore, type DemoStore } from '../store'
 import { accountsHandlers } from './accounts'
 import { addressesHandlers } from './addresses'
 import { adminHandlers } from './admin'
+import { applyPayHandlers } from './applyPay'
 import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
@@ -10,6 +11,7 @@ import { certificationHandlers } from './certification'
 import { goodsHandlers } from './goods'
 import { favouritesHandlers } from './favourites'
 import { logisticsHandlers } from './logistics'
+import { merchantApplyHandlers } from './merchantApply'
 import { orderHandlers } from './order'
 import { ordersHandlers } from './orders'
 import { payHandlers } from './pay'
@@ -54,6 +56,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...certificationHandlers(ctx),
       ...withdrawalHandlers(ctx),
       ...pickersHandlers(ctx),
+      ...merchantApplyHandlers(ctx),
+      ...applyPayHandlers(ctx),
     ],
   }
 }
