@@ -12,7 +12,7 @@ export const TILES: Array<{ method: PayMethod; key: string }> = [
 ]
 
 export function shownTiles(isGoldDarenTicket: unknown) {
-  return Number(isGoldDarenTicket) === 1 && isGoldDarenTicket !== '' ? TILES : TILES.slice(0, 2)
+  return Number(isGoldDarenTicket) === 1 ? TILES : TILES.slice(0, 2)
 }
 
 /** The payment kinds: a merchant application (by its `storeType`) or a service-centre one. */
