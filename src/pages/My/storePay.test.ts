@@ -6,7 +6,7 @@ import { useMediaFacility } from '@/runtime/media'
 import { useScreenHarness } from '@tests/screenHarness'
 import { TEST_BASES } from '@demo/node'
 import { DEMO_COUPON } from '@demo/handlers/applyPay'
-import { sellerApplies, type DemoSellerApply } from '@demo/handlers/merchantApply'
+import { type DemoSellerApply } from '@demo/handlers/merchantApply'
 
 const application = (applyId: number, userId: number): DemoSellerApply => ({
   applyId,
