@@ -6,26 +6,9 @@
 import type { SellerApply } from '@/api/merchantApply'
 import type { GlobalPick } from '@/features/regions/regions'
 
-export interface OverseasForm {
-  name: string
-  logo: string
+/** The application as the screen holds it: the qualification pictures stay a list until it goes out. */
+export type OverseasForm = Omit<SellerApply, 'licenseImg' | 'isHuifu' | 'sellerType' | 'recommendUserId'> & {
   licenseImg: string[]
-  contact: string
-  contactEmail: string
-  countries: string
-  contactPhone: string
-  countryName: string
-  addressDetail: string
-  address: string
-  countryId: string | number
-  globalProvName: string
-  globalProvId: string | number
-  globalAreaName?: string
-  globalAreaId?: string | number
-  idCardFront: string
-  idCardBack: string
-  bankName: string
-  cardNumber: string
 }
 
 export const emptyForm = (): OverseasForm => ({
