@@ -50,7 +50,10 @@ export function adminHandlers(ctx: DemoContext) {
       return ok({ rows, total: rows.length })
     }),
 
-    http.get(`${total}/api/wx/settings/2`, () => ok({ isUserRights: 1, isGoldDarenTicket: 1 })),
+    // a collection, so that a test can switch the coupon payment off
+    http.get(`${total}/api/wx/settings/2`, () =>
+      ok(store.collection('settings', () => ({ isUserRights: 1, isGoldDarenTicket: 1 }))),
+    ),
 
     http.get(`${total}/api/wx/mallSwitch`, () => ok({ isPodcast: 1, isOverseas: 1 })),
 

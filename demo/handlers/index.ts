@@ -2,6 +2,7 @@ import { createDemoStore, type DemoStore } from '../store'
 import { accountsHandlers } from './accounts'
 import { addressesHandlers } from './addresses'
 import { adminHandlers } from './admin'
+import { applyPayHandlers } from './applyPay'
 import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
@@ -11,6 +12,7 @@ import { platformCertHandlers } from './platformCert'
 import { goodsHandlers } from './goods'
 import { favouritesHandlers } from './favourites'
 import { logisticsHandlers } from './logistics'
+import { merchantApplyHandlers } from './merchantApply'
 import { orderHandlers } from './order'
 import { ordersHandlers } from './orders'
 import { payHandlers } from './pay'
@@ -60,6 +62,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...withdrawalHandlers(ctx),
       ...pickersHandlers(ctx),
       ...platformCertHandlers(ctx),
+      ...merchantApplyHandlers(ctx),
+      ...applyPayHandlers(ctx),
     ],
   }
 }
