@@ -2,6 +2,7 @@ import { createDemoStore, type DemoStore } from '../store'
 import { accountsHandlers } from './accounts'
 import { addressesHandlers } from './addresses'
 import { adminHandlers } from './admin'
+import { applyRecordsHandlers } from './applyRecords'
 import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
@@ -14,6 +15,7 @@ import { orderHandlers } from './order'
 import { ordersHandlers } from './orders'
 import { payHandlers } from './pay'
 import { pickersHandlers } from './pickers'
+import { serviceCenterHandlers } from './serviceCenter'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
@@ -54,6 +56,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...certificationHandlers(ctx),
       ...withdrawalHandlers(ctx),
       ...pickersHandlers(ctx),
+      ...serviceCenterHandlers(ctx),
+      ...applyRecordsHandlers(ctx),
     ],
   }
 }

@@ -14,6 +14,8 @@ import { upload } from '@/services/upload'
 export interface PictureUploadsOptions {
   /** The most pictures the list holds. */
   limit: number
+  /** The most pictures one pick offers, when fewer than the room left. */
+  perPick?: number
   /** With a limit of 1: a new picture takes the place of the one shown once its upload succeeded. */
   replace?: boolean
   /** Told instead of the standard message when pictures could not be picked or uploaded. */
@@ -37,7 +39,7 @@ export function usePictureUploads(o: PictureUploadsOptions) {
   }
 
   async function pick(): Promise<void> {
-    const count = room()
+    const count = Math.min(room(), o.perPick ?? Infinity)
     if (picking || count <= 0) return
     picking = true
     let files: File[]
@@ -49,7 +51,7 @@ export function usePictureUploads(o: PictureUploadsOptions) {
       picking = false
     }
     if (disposed) return
-    files = files.slice(0, room())
+    files = files.slice(0, Math.min(room(), o.perPick ?? Infinity))
     const accepted = o.accept ? files.filter((f) => o.accept!(f)) : files
     if (accepted.length === 0) return failed()
     await uploadAll(accepted, accepted.length < files.length)
