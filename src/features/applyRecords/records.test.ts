@@ -23,7 +23,7 @@ const tap = async (el: HTMLElement | null | undefined) => {
 }
 const card = (title: string) => $$('.record').find((c) => c.querySelector('.title')?.textContent === title)!
 const labelOf = (title: string) => card(title).querySelector('.label')?.textContent?.trim() ?? null
-const tab = (n: number) => $$('.tab')[n]
+const tab = (n: number) => $$('.tabs .tab')[n]
 const top = () => getCurrentPages().at(-1)!
 const requests = (path: string) => sent.filter((r) => r.path === path)
 const loadingEnded = () =>
@@ -117,7 +117,7 @@ describe('application records', { timeout: 20000 }, () => {
         return undefined
       }),
     )
-    $$('.tab')[0].click()
+    $$('.tabs .tab')[0].click()
     await tap(tab(3))
     await vi.waitFor(() => expect(loadingEnded()).toBe(true))
     await new Promise((r) => setTimeout(r, 100))
