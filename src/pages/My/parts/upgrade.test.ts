@@ -146,4 +146,11 @@ describe('service-centre application', { timeout: 20000 }, () => {
     expect(top().route).toBe('pages/My/parts/hide')
     expect(top().query).toEqual({ id: '77' })
   })
+
+  it('opens the service-centre records from the title bar', async () => {
+    await open('/pages/My/parts/upgrade')
+    $('.rt-title-button')!.click()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/My/parts/upgrade', 'pages/My/parts/upgList'])
+  })
 })
