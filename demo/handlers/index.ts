@@ -3,6 +3,7 @@ import { accountsHandlers } from './accounts'
 import { addressesHandlers } from './addresses'
 import { adminHandlers } from './admin'
 import { applyPayHandlers } from './applyPay'
+import { applyRecordsHandlers } from './applyRecords'
 import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
@@ -19,6 +20,7 @@ import { payHandlers } from './pay'
 import { pickersHandlers } from './pickers'
 import { refundsHandlers } from './refunds'
 import { reviewsHandlers } from './reviews'
+import { serviceCenterHandlers } from './serviceCenter'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
@@ -64,6 +66,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...platformCertHandlers(ctx),
       ...merchantApplyHandlers(ctx),
       ...applyPayHandlers(ctx),
+      ...serviceCenterHandlers(ctx),
+      ...applyRecordsHandlers(ctx),
     ],
   }
 }

@@ -40,7 +40,7 @@ export function usePictureUploads(o: PictureUploadsOptions) {
   }
 
   async function pick(): Promise<void> {
-    const count = room()
+    const count = Math.min(room(), o.perPick ?? Infinity)
     if (picking || count <= 0) return
     picking = true
     let files: File[]
@@ -52,7 +52,7 @@ export function usePictureUploads(o: PictureUploadsOptions) {
       picking = false
     }
     if (disposed) return
-    files = files.slice(0, room())
+    files = files.slice(0, Math.min(room(), o.perPick ?? Infinity))
     const accepted = o.accept ? files.filter((f) => o.accept!(f)) : files
     if (accepted.length === 0) return failed()
     await uploadAll(accepted, accepted.length < files.length)
