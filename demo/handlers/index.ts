@@ -10,6 +10,7 @@ import { certificationHandlers } from './certification'
 import { goodsHandlers } from './goods'
 import { favouritesHandlers } from './favourites'
 import { logisticsHandlers } from './logistics'
+import { merchantsHandlers } from './merchants'
 import { orderHandlers } from './order'
 import { ordersHandlers } from './orders'
 import { payHandlers } from './pay'
@@ -54,6 +55,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...certificationHandlers(ctx),
       ...withdrawalHandlers(ctx),
       ...pickersHandlers(ctx),
+      ...merchantsHandlers(ctx),
     ],
   }
 }
