@@ -14,6 +14,7 @@ import { goodsHandlers } from './goods'
 import { favouritesHandlers } from './favourites'
 import { logisticsHandlers } from './logistics'
 import { merchantApplyHandlers } from './merchantApply'
+import { merchantsHandlers } from './merchants'
 import { orderHandlers } from './order'
 import { ordersHandlers } from './orders'
 import { payHandlers } from './pay'
@@ -68,6 +69,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...applyPayHandlers(ctx),
       ...serviceCenterHandlers(ctx),
       ...applyRecordsHandlers(ctx),
+      ...merchantsHandlers(ctx),
     ],
   }
 }
