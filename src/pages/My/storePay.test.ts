@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { getCurrentPages } from '@/runtime/pages'
 import { setAccToken } from '@/services/tokenStore'
+import { storeUser } from '@/services/session'
 import { useMediaFacility } from '@/runtime/media'
 import { useScreenHarness } from '@tests/screenHarness'
 import { TEST_BASES } from '@demo/node'
@@ -29,6 +30,8 @@ const { sent, open, settle, feedback, server, store } = useScreenHarness({
   beforeEach() {
     token = store.issueTokens(1001).token
     setAccToken(token)
+    // the record lists a payment leads to read the signed-in user
+    storeUser({ id: 1001, phone: '66-812345678' } as Parameters<typeof storeUser>[0])
     delete store.db.settings
     store.db.sellerApplies = [application(7001, 1001), application(7002, 2002)]
     useMediaFacility({
