@@ -1,6 +1,6 @@
 /**
  * The admin back end's domestic merchant applications: the merchant form's
- * dictionaries and the record's add and edit. A record belongs to the user
+ * dictionaries, the record's add and edit and its settlement cards. A record belongs to the user
  * whose access token comes in `Authorization`; only that user may edit it.
  */
 import { http, HttpResponse } from 'msw'
@@ -92,6 +92,19 @@ export function merchantsHandlers(ctx: DemoContext) {
       records()[String(old.id)] = { ...old, ...f.body, id: old.id, userId: old.userId }
       store.save()
       return HttpResponse.json({ code: 200, msg: '修改成功', data: null })
+    }),
+
+    // a card belongs to a record of the same user; every send adds one
+    http.post(`${total}/api/user/merchantsCard/add`, async ({ request }) => {
+      const user = store.userOf(request.headers.get('Authorization'))
+      if (!user) return refuse(say(request, 'sessionExpired'))
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null
+      const owner = body && typeof body === 'object' ? records()[String(body.merchantsId)] : undefined
+      if (!body || !owner || owner.userId !== user.id) return refuse(say(request, 'badRequest'))
+      const cards = store.collection<Record<string, unknown>[]>('merchantCards', () => [])
+      cards.push({ ...body, id: store.next() })
+      store.save()
+      return ok(null)
     }),
   ]
 }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { createMediaDouble, useMediaFacility } from '@/runtime/media'
 import { removeAccToken, setAccToken } from '@/services/tokenStore'
+import { requestFailureText } from '@/services/failureText'
 import { useScreenHarness } from '@tests/screenHarness'
 import { TEST_BASES } from '@demo/node'
 
@@ -178,5 +179,98 @@ describe('domestic merchant application, step 1', () => {
     await tap('[data-field="front"] .add')
     expect(sent.filter((r) => r.path === '/oss/upload')).toEqual([])
     expect(toasts()).toEqual(['Image upload failed. Please try again later'])
+  })
+})
+
+describe('domestic merchant application, step 2', () => {
+  const cardSends = () => sent.filter((r) => r.path === '/api/user/merchantsCard/add')
+
+  async function reachStepTwo(): Promise<void> {
+    setStorageSync('bankCode', '102')
+    setStorageSync('branch', { branchCode: '102100000000', branchName: 'Beijing Branch' })
+    await open('/pages/My/parts/store')
+    await fillStepOne()
+    await tap('.next')
+    expect($('[data-step="2"]')).not.toBeNull()
+  }
+  async function fillCorporateCard(): Promise<void> {
+    await choose('cardType')
+    await type('cardName', 'Golden Lotus Trading')
+    await type('cardNo', '6222020200112233445')
+    await choose('bankRegion')
+  }
+
+  it('stops at the first failing check and sends nothing', async () => {
+    await reachStepTwo()
+    await tap('.apply')
+    expect(toasts().at(-1)).toBe('Please select a settlement account type')
+    await choose('cardType', 1)
+    expect($('[data-field="cardType"] .value')!.textContent).toBe('对私法人账户')
+    await type('cardName', 'Li Hua ')
+    await tap('.apply')
+    expect(toasts().at(-1)).toBe('The settlement account name is inconsistent with the legal entity name')
+    expect(cardSends()).toEqual([])
+  })
+
+  it('adds the card once under the record with the token, keeps the button held and clears the hand-backs', async () => {
+    await reachStepTwo()
+    await fillCorporateCard()
+    $('.apply')!.click()
+    $('.apply')!.click()
+    await settle()
+    const [card, ...more] = cardSends()
+    expect(more).toEqual([])
+    expect(card.headers.Authorization).toBe(token)
+    expect(card.query).toBe('')
+    expect(card.body).toEqual({
+      merchantsId: Object.values(store.db.merchants as object)[0].id,
+      dataType: 1,
+      cardType: '0',
+      cardName: 'Golden Lotus Trading',
+      cardNo: '6222020200112233445',
+      provId: '110000',
+      areaId: '110100',
+      bankCode: '102',
+      branchCode: '102100000000',
+      branchName: 'Beijing Branch',
+      certType: '',
+      certNo: '',
+      certValidityType: -1,
+      certBeginDate: '',
+      mp: '',
+      provName: '北京市',
+      areaName: '北京市',
+    })
+    expect(feedback().toasts().at(-1)).toBe('Submitted successfully')
+    expect(getStorageSync('bankCode')).toBe('')
+    expect(getStorageSync('branch')).toBe('')
+    expect(($('.apply') as HTMLButtonElement).disabled).toBe(true)
+    await tap('.apply')
+    expect(cardSends()).toHaveLength(1)
+  })
+
+  it('shows the msg of a refusal and lets the user send again', async () => {
+    server.use(
+      http.post(`${TOTAL}/api/user/merchantsCard/add`, () => HttpResponse.json({ code: 500, msg: 'Card refused', data: null }), {
+        once: true,
+      }),
+    )
+    await reachStepTwo()
+    await fillCorporateCard()
+    await tap('.apply')
+    expect(toasts().at(-1)).toBe('Card refused')
+    expect(($('.apply') as HTMLButtonElement).disabled).toBe(false)
+    await tap('.apply')
+    expect(cardSends()).toHaveLength(2)
+    expect(toasts().at(-1)).toBe('Submitted successfully')
+  })
+
+  it('sends no card when the add gave no record id', async () => {
+    server.use(http.post(`${TOTAL}/api/user/merchants/add`, () => HttpResponse.json({ code: 200, msg: '', data: null })))
+    await reachStepTwo()
+    await fillCorporateCard()
+    await tap('.apply')
+    expect(cardSends()).toEqual([])
+    expect(toasts().at(-1)).toBe(requestFailureText())
   })
 })
