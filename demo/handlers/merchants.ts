@@ -4,7 +4,7 @@
  * whose access token comes in `Authorization`; only that user may edit it.
  */
 import { http, HttpResponse } from 'msw'
-import { ok, refuse, type DemoContext } from './context'
+import { ok, refuse, signedIn, type DemoContext } from './context'
 import { say } from './messages'
 
 const row = (dictType: string, dictLabel: string, dictValue: string) => ({ dictType, dictLabel, dictValue })
@@ -58,7 +58,7 @@ export interface DemoMerchant {
 
 export function merchantsHandlers(ctx: DemoContext) {
   const { store } = ctx
-  const { total } = ctx.bases
+  const { total, server } = ctx.bases
   const records = () => store.collection<Record<string, DemoMerchant>>('merchants', () => ({}))
 
   async function filing(request: Request) {
@@ -92,6 +92,15 @@ export function merchantsHandlers(ctx: DemoContext) {
       records()[String(old.id)] = { ...old, ...f.body, id: old.id, userId: old.userId }
       store.save()
       return HttpResponse.json({ code: 200, msg: '修改成功', data: null })
+    }),
+
+    // the recruiting QR of the signed-in user; the picture itself is drawn by the share handlers
+    http.post(`${server}/user/shareQrCode/regQrCode`, async ({ request }) => {
+      const { user, denied } = signedIn(ctx, request)
+      if (!user) return denied
+      const body = (await request.json().catch(() => null)) as { type?: unknown } | null
+      if (body?.type !== 3 && body?.type !== 4) return refuse(say(request, 'badRequest'))
+      return ok(`${server}/demo-qr/reg-${body.type}-${user.id}.svg`)
     }),
 
     // a card belongs to a record of the same user; every send adds one

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { createMediaDouble, useMediaFacility } from '@/runtime/media'
+import { createCanvasDouble, useCanvasFacility, type CanvasDouble } from '@/runtime/canvas'
+import { recorded } from '@/runtime/recorder'
 import { removeAccToken, setAccToken } from '@/services/tokenStore'
 import { requestFailureText } from '@/services/failureText'
 import { useScreenHarness } from '@tests/screenHarness'
@@ -272,5 +274,71 @@ describe('domestic merchant application, step 2', () => {
     await tap('.apply')
     expect(cardSends()).toEqual([])
     expect(toasts().at(-1)).toBe(requestFailureText())
+  })
+})
+
+describe('recruiting poster', () => {
+  let paint: CanvasDouble
+  const draws = () =>
+    paint.calls.filter(([name]) => name === 'drawImage').map(([, img, ...box]) => [(img as { src: string }).src, ...box])
+  const overlay = () =>
+    feedback()
+      .calls.filter((c) => c.kind === 'loading' || c.kind === 'hideLoading')
+      .map((c) => c.kind)
+
+  /** The screen's own show hides the overlay first; what counts is that the poster's overlay ends. */
+  function expectOverlayEnded(): void {
+    const kinds = overlay()
+    expect(kinds.lastIndexOf('hideLoading')).toBeGreaterThan(kinds.indexOf('loading'))
+    expect(kinds.at(-1)).toBe('hideLoading')
+  }
+
+  async function tapPoster(): Promise<void> {
+    paint = createCanvasDouble()
+    useCanvasFacility(paint)
+    URL.createObjectURL = vi.fn(() => 'blob:poster')
+    URL.revokeObjectURL = vi.fn()
+    recorded.share = []
+    await open('/pages/My/parts/store')
+    await tap('[data-step="1"] .poster')
+  }
+
+  it("draws the design and the user's code, exports at twice the size and shares it to a chat", async () => {
+    await tapPoster()
+    await vi.waitFor(() => expect(recorded.share).toHaveLength(1))
+    const qr = sent.find((r) => r.path === '/user/shareQrCode/regQrCode')!
+    expect(qr.body).toEqual({ type: 3 })
+    expect(draws()).toEqual([
+      [expect.stringMatching(/static\/seller\.png$/), 0, 0, 540, 960],
+      [expect.stringMatching(/\/demo-qr\/reg-3-1001\.svg$/), 187, 452, 165, 165],
+    ])
+    expect(paint.calls).toContainEqual(['export', { width: 1080, height: 1920, quality: 1 }])
+    expect(recorded.share[0]).toMatchObject({ kind: 'image', scene: 'session', imageUrl: 'blob:poster' })
+    expect(feedback().calls.find((c) => c.kind === 'loading')?.options).toEqual({ title: '海报加载中', mask: true })
+    expectOverlayEnded()
+  })
+
+  it('shares nothing and ends the overlay when the code picture cannot be loaded', async () => {
+    paint = createCanvasDouble()
+    const load = paint.loadImage
+    paint.loadImage = (src) => (src.includes('/demo-qr/') ? Promise.resolve(null) : load(src))
+    useCanvasFacility(paint)
+    recorded.share = []
+    await open('/pages/My/parts/store')
+    await tap('[data-step="1"] .poster')
+    expect(recorded.share).toEqual([])
+    expectOverlayEnded()
+  })
+
+  it('shows the msg of a refused code and draws nothing', async () => {
+    server.use(
+      http.post(`${TEST_BASES.server}/user/shareQrCode/regQrCode`, () =>
+        HttpResponse.json({ code: 500, msg: 'No code', data: null }),
+      ),
+    )
+    await tapPoster()
+    expect(toasts().at(-1)).toBe('No code')
+    expect(paint.calls).toEqual([])
+    expectOverlayEnded()
   })
 })
