@@ -50,8 +50,12 @@ async function type(field: string, value: string): Promise<void> {
 /** Opens a picker row, taps the option at `index` of each column given, and confirms. */
 async function choose(field: string, index = 0): Promise<void> {
   await tap(`[data-field="${field}"] .row`)
-  const popup = $(`[data-field="${field}"] .van-popup`)
-  if (!popup) throw new Error(`no picker for ${field}: ${$(`[data-field="${field}"]`)?.outerHTML}`)
+  // the divisions table loads on the first tap, slowly when the machine is busy
+  const popup = await vi.waitFor(() => {
+    const found = $(`[data-field="${field}"] .van-popup`)
+    if (!found) throw new Error(`no picker for ${field}`)
+    return found
+  })
   const option = popup.querySelectorAll<HTMLElement>('.van-picker-column__item')[index]
   option?.click()
   await settle()
