@@ -1,10 +1,10 @@
 /**
  * The admin back end's domestic merchant applications: the merchant form's
- * dictionaries and the record's add and edit. A record belongs to the user
+ * dictionaries, the record's add and edit and its settlement cards. A record belongs to the user
  * whose access token comes in `Authorization`; only that user may edit it.
  */
 import { http, HttpResponse } from 'msw'
-import { ok, refuse, type DemoContext } from './context'
+import { ok, refuse, signedIn, type DemoContext } from './context'
 import { say } from './messages'
 
 const row = (dictType: string, dictLabel: string, dictValue: string) => ({ dictType, dictLabel, dictValue })
@@ -58,7 +58,7 @@ export interface DemoMerchant {
 
 export function merchantsHandlers(ctx: DemoContext) {
   const { store } = ctx
-  const { total } = ctx.bases
+  const { total, server } = ctx.bases
   const records = () => store.collection<Record<string, DemoMerchant>>('merchants', () => ({}))
 
   async function filing(request: Request) {
@@ -92,6 +92,28 @@ export function merchantsHandlers(ctx: DemoContext) {
       records()[String(old.id)] = { ...old, ...f.body, id: old.id, userId: old.userId }
       store.save()
       return HttpResponse.json({ code: 200, msg: '修改成功', data: null })
+    }),
+
+    // the recruiting QR of the signed-in user; the picture itself is drawn by the share handlers
+    http.post(`${server}/user/shareQrCode/regQrCode`, async ({ request }) => {
+      const { user, denied } = signedIn(ctx, request)
+      if (!user) return denied
+      const body = (await request.json().catch(() => null)) as { type?: unknown } | null
+      if (body?.type !== 3 && body?.type !== 4) return refuse(say(request, 'badRequest'))
+      return ok(`${server}/demo-qr/reg-${body.type}-${user.id}.svg`)
+    }),
+
+    // a card belongs to a record of the same user; every send adds one
+    http.post(`${total}/api/user/merchantsCard/add`, async ({ request }) => {
+      const user = store.userOf(request.headers.get('Authorization'))
+      if (!user) return refuse(say(request, 'sessionExpired'))
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null
+      const owner = body && typeof body === 'object' ? records()[String(body.merchantsId)] : undefined
+      if (!body || !owner || owner.userId !== user.id) return refuse(say(request, 'badRequest'))
+      const cards = store.collection<Record<string, unknown>[]>('merchantCards', () => [])
+      cards.push({ ...body, id: store.next() })
+      store.save()
+      return ok(null)
     }),
   ]
 }

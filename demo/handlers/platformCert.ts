@@ -137,7 +137,13 @@ export function platformCertHandlers(ctx: DemoContext) {
 
     http.post(`${total}/api/user/merchantsCard/add`, async ({ request }) => {
       const record = mine(request)
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null
+      // read from a copy, so a card passed on can still be read by its own handler
+      const body = (await request
+        .clone()
+        .json()
+        .catch(() => null)) as Record<string, unknown> | null
+      // the domestic merchant form's card (dataType 1) is answered by the merchants handlers
+      if (body?.dataType === 1) return undefined
       if (!record || String(body?.merchantsId ?? '') !== String(record.id)) return refuse(say(request, NOT_YOURS))
       if (!/^\d+$/.test(String(body?.cardNo ?? ''))) return refuse(say(request, CARD_DIGITS))
       cards()[String(record.id)] = { ...body, merchantsId: record.id }

@@ -41,3 +41,14 @@ export const addMerchant = (body: Record<string, unknown>, calls: Calls<string |
 /** The same record again, with its `id` in the body. */
 export const editMerchant = (body: Record<string, unknown>, calls: Calls<unknown>): void =>
   directRequest({ base: 'total', url: '/api/user/merchants/edit', method: 'POST', data: body, header: authorization(), ...calls })
+
+/** The settlement card of a filed record; there is no edit, every send adds a card. */
+export const addMerchantCard = (body: Record<string, unknown>, calls: Calls<unknown>): void =>
+  directRequest({
+    base: 'total',
+    url: '/api/user/merchantsCard/add',
+    method: 'POST',
+    data: body,
+    header: authorization(),
+    ...calls,
+  })

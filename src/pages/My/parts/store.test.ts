@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { createMediaDouble, useMediaFacility } from '@/runtime/media'
+import { createCanvasDouble, useCanvasFacility, type CanvasDouble } from '@/runtime/canvas'
+import { recorded } from '@/runtime/recorder'
 import { removeAccToken, setAccToken } from '@/services/tokenStore'
+import { requestFailureText } from '@/services/failureText'
 import { useScreenHarness } from '@tests/screenHarness'
 import { TEST_BASES } from '@demo/node'
 
@@ -47,8 +50,12 @@ async function type(field: string, value: string): Promise<void> {
 /** Opens a picker row, taps the option at `index` of each column given, and confirms. */
 async function choose(field: string, index = 0): Promise<void> {
   await tap(`[data-field="${field}"] .row`)
-  const popup = $(`[data-field="${field}"] .van-popup`)
-  if (!popup) throw new Error(`no picker for ${field}: ${$(`[data-field="${field}"]`)?.outerHTML}`)
+  // the divisions table loads on the first tap, slowly when the machine is busy
+  const popup = await vi.waitFor(() => {
+    const found = $(`[data-field="${field}"] .van-popup`)
+    if (!found) throw new Error(`no picker for ${field}`)
+    return found
+  })
   const option = popup.querySelectorAll<HTMLElement>('.van-picker-column__item')[index]
   option?.click()
   await settle()
@@ -178,5 +185,164 @@ describe('domestic merchant application, step 1', () => {
     await tap('[data-field="front"] .add')
     expect(sent.filter((r) => r.path === '/oss/upload')).toEqual([])
     expect(toasts()).toEqual(['Image upload failed. Please try again later'])
+  })
+})
+
+describe('domestic merchant application, step 2', () => {
+  const cardSends = () => sent.filter((r) => r.path === '/api/user/merchantsCard/add')
+
+  async function reachStepTwo(): Promise<void> {
+    setStorageSync('bankCode', '102')
+    setStorageSync('branch', { branchCode: '102100000000', branchName: 'Beijing Branch' })
+    await open('/pages/My/parts/store')
+    await fillStepOne()
+    await tap('.next')
+    expect($('[data-step="2"]')).not.toBeNull()
+  }
+  async function fillCorporateCard(): Promise<void> {
+    await choose('cardType')
+    await type('cardName', 'Golden Lotus Trading')
+    await type('cardNo', '6222020200112233445')
+    await choose('bankRegion')
+  }
+
+  it('stops at the first failing check and sends nothing', async () => {
+    await reachStepTwo()
+    await tap('.apply')
+    expect(toasts().at(-1)).toBe('Please select a settlement account type')
+    await choose('cardType', 1)
+    expect($('[data-field="cardType"] .value')!.textContent).toBe('对私法人账户')
+    await type('cardName', 'Li Hua ')
+    await tap('.apply')
+    expect(toasts().at(-1)).toBe('The settlement account name is inconsistent with the legal entity name')
+    expect(cardSends()).toEqual([])
+  })
+
+  it('adds the card once under the record with the token, keeps the button held and clears the hand-backs', async () => {
+    await reachStepTwo()
+    await fillCorporateCard()
+    $('.apply')!.click()
+    $('.apply')!.click()
+    await settle()
+    const [card, ...more] = cardSends()
+    expect(more).toEqual([])
+    expect(card.headers.Authorization).toBe(token)
+    expect(card.query).toBe('')
+    expect(card.body).toEqual({
+      merchantsId: Object.values(store.db.merchants as object)[0].id,
+      dataType: 1,
+      cardType: '0',
+      cardName: 'Golden Lotus Trading',
+      cardNo: '6222020200112233445',
+      provId: '110000',
+      areaId: '110100',
+      bankCode: '102',
+      branchCode: '102100000000',
+      branchName: 'Beijing Branch',
+      certType: '',
+      certNo: '',
+      certValidityType: -1,
+      certBeginDate: '',
+      mp: '',
+      provName: '北京市',
+      areaName: '北京市',
+    })
+    expect(feedback().toasts().at(-1)).toBe('Submitted successfully')
+    expect(getStorageSync('bankCode')).toBe('')
+    expect(getStorageSync('branch')).toBe('')
+    expect(($('.apply') as HTMLButtonElement).disabled).toBe(true)
+    await tap('.apply')
+    expect(cardSends()).toHaveLength(1)
+  })
+
+  it('shows the msg of a refusal and lets the user send again', async () => {
+    server.use(
+      http.post(`${TOTAL}/api/user/merchantsCard/add`, () => HttpResponse.json({ code: 500, msg: 'Card refused', data: null }), {
+        once: true,
+      }),
+    )
+    await reachStepTwo()
+    await fillCorporateCard()
+    await tap('.apply')
+    expect(toasts().at(-1)).toBe('Card refused')
+    expect(($('.apply') as HTMLButtonElement).disabled).toBe(false)
+    await tap('.apply')
+    expect(cardSends()).toHaveLength(2)
+    expect(toasts().at(-1)).toBe('Submitted successfully')
+  })
+
+  it('sends no card when the add gave no record id', async () => {
+    server.use(http.post(`${TOTAL}/api/user/merchants/add`, () => HttpResponse.json({ code: 200, msg: '', data: null })))
+    await reachStepTwo()
+    await fillCorporateCard()
+    await tap('.apply')
+    expect(cardSends()).toEqual([])
+    expect(toasts().at(-1)).toBe(requestFailureText())
+  })
+})
+
+describe('recruiting poster', () => {
+  let paint: CanvasDouble
+  const draws = () =>
+    paint.calls.filter(([name]) => name === 'drawImage').map(([, img, ...box]) => [(img as { src: string }).src, ...box])
+  const overlay = () =>
+    feedback()
+      .calls.filter((c) => c.kind === 'loading' || c.kind === 'hideLoading')
+      .map((c) => c.kind)
+
+  /** The screen's own show hides the overlay first; what counts is that the poster's overlay ends. */
+  function expectOverlayEnded(): void {
+    const kinds = overlay()
+    expect(kinds.lastIndexOf('hideLoading')).toBeGreaterThan(kinds.indexOf('loading'))
+    expect(kinds.at(-1)).toBe('hideLoading')
+  }
+
+  async function tapPoster(): Promise<void> {
+    paint = createCanvasDouble()
+    useCanvasFacility(paint)
+    URL.createObjectURL = vi.fn(() => 'blob:poster')
+    URL.revokeObjectURL = vi.fn()
+    recorded.share = []
+    await open('/pages/My/parts/store')
+    await tap('[data-step="1"] .poster')
+  }
+
+  it("draws the design and the user's code, exports at twice the size and shares it to a chat", async () => {
+    await tapPoster()
+    await vi.waitFor(() => expect(recorded.share).toHaveLength(1))
+    const qr = sent.find((r) => r.path === '/user/shareQrCode/regQrCode')!
+    expect(qr.body).toEqual({ type: 3 })
+    expect(draws()).toEqual([
+      [expect.stringMatching(/static\/seller\.png$/), 0, 0, 540, 960],
+      [expect.stringMatching(/\/demo-qr\/reg-3-1001\.svg$/), 187, 452, 165, 165],
+    ])
+    expect(paint.calls).toContainEqual(['export', { width: 1080, height: 1920, quality: 1 }])
+    expect(recorded.share[0]).toMatchObject({ kind: 'image', scene: 'session', imageUrl: 'blob:poster' })
+    expect(feedback().calls.find((c) => c.kind === 'loading')?.options).toEqual({ title: '海报加载中', mask: true })
+    expectOverlayEnded()
+  })
+
+  it('shares nothing and ends the overlay when the code picture cannot be loaded', async () => {
+    paint = createCanvasDouble()
+    const load = paint.loadImage
+    paint.loadImage = (src) => (src.includes('/demo-qr/') ? Promise.resolve(null) : load(src))
+    useCanvasFacility(paint)
+    recorded.share = []
+    await open('/pages/My/parts/store')
+    await tap('[data-step="1"] .poster')
+    expect(recorded.share).toEqual([])
+    expectOverlayEnded()
+  })
+
+  it('shows the msg of a refused code and draws nothing', async () => {
+    server.use(
+      http.post(`${TEST_BASES.server}/user/shareQrCode/regQrCode`, () =>
+        HttpResponse.json({ code: 500, msg: 'No code', data: null }),
+      ),
+    )
+    await tapPoster()
+    expect(toasts().at(-1)).toBe('No code')
+    expect(paint.calls).toEqual([])
+    expectOverlayEnded()
   })
 })

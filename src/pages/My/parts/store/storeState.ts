@@ -10,6 +10,7 @@ import type { DictRow } from '@/api/dict'
 import { usePictureUploads } from '@/components/usePictureUploads'
 import { isIdPicture } from '@/components/idPicture'
 import { emptyMerchantForm, QUALIFICATION_LIMIT } from './storeRules'
+import { emptyCardForm } from './cardRules'
 
 export function createStoreState() {
   const form = reactive(emptyMerchantForm())
@@ -17,8 +18,9 @@ export function createStoreState() {
   const regionTexts = reactive({ reg: '', business: '' })
   const dicts = reactive(Object.fromEntries(MERCHANT_DICTS.map((d) => [d, [] as DictRow[]])) as Record<MerchantDict, DictRow[]>)
   const recordId = ref<string | number>('')
-  /** The settlement card's bank and branch, as the pickers hand them back. */
-  const card = reactive({ bankCode: '', branchCode: '', branchName: '' })
+  /** The settlement card; its bank and branch come back from the pickers. */
+  const card = reactive(emptyCardForm())
+  const cardLabels = reactive({ cardType: '', certType: '', certValidityType: '', bankRegion: '' })
 
   const pictures = {
     logo: usePictureUploads({ limit: 1, replace: true }),
@@ -34,7 +36,7 @@ export function createStoreState() {
   watch(pictures.licence.pictures, (p) => (form.licensePic = first(p)))
   watch(pictures.qualifications.pictures, (p) => (form.industryBusiLicensePic = [...p]))
 
-  return { form, labels, regionTexts, dicts, recordId, card, pictures }
+  return { form, labels, regionTexts, dicts, recordId, card, cardLabels, pictures }
 }
 
 export type StoreState = ReturnType<typeof createStoreState>
