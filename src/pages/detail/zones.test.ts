@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { getCurrentPages, navigateBack } from '@/runtime/pages'
@@ -51,6 +51,8 @@ describe('overseas and proxy zones', () => {
 
   it('reloads page 1 on a tap of the active sort tab and on every showing; back from a store, a row opens the goods', async () => {
     const w = await open('/pages/detail/i18List')
+    // the first page goes out once the categories are in: on a busy machine that can take longer than a settle
+    await vi.waitFor(() => expect(lists()).toHaveLength(1))
     await w.find('[data-sort="isHot"]').trigger('click')
     await settle()
     await w.find('[data-goods-card] .seller').trigger('click')
