@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, stack, top } from './app'
+import { launch, openApp, routes, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -11,7 +11,6 @@ afterAll(async () => {
 })
 
 const DEMO_CODE = '123456'
-const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
 const stored = (page: Page, key: string) => page.evaluate((k) => window.__runtime!.storage.get(k), key)
 const tabTexts = (page: Page) => page.locator('.rt-tab-text').allTextContents()
 

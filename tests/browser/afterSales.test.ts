@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launch, openApp, signInDemo, stack, top } from './app'
+import { launch, openApp, routes, signInDemo, toast, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,8 +10,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
-const toast = (page: Page) => page.evaluate(() => window.__runtime!.toast())
 const copied = (page: Page) => page.evaluate(() => window.__runtime!.recorded.clipboard ?? [])
 
 /** A finger drawn from right to left across the element, as the touch screen reports it. */

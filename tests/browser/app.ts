@@ -1,5 +1,6 @@
 /** Opens the demo client in Debian's chromium, as a phone would show it. */
 import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 
@@ -73,3 +74,12 @@ export async function signInDemo(page: Page): Promise<void> {
   await screen.locator('.auth-submit').click()
   await page.waitForFunction(() => JSON.stringify(window.__runtime!.pages().map((p) => p.route)) === '["pages/index/index"]')
 }
+
+/** A file of the browser tests' fixtures folder, for a file chooser. */
+export const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
+
+/** The routes of the page stack, bottom to top. */
+export const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
+
+/** The text of the toast showing now. */
+export const toast = (page: Page) => page.evaluate(() => window.__runtime!.toast())

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, stack, top } from './app'
+import { launch, openApp, routes, stack, toast, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,8 +10,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
-const toast = (page: Page) => page.evaluate(() => window.__runtime!.toast())
 const open = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 
 /** The demo account, through the password sign-in screen; it restarts on the home tab. */

@@ -1,7 +1,6 @@
-import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, stack, top } from './app'
+import { fixture, launch, openApp, routes, toast, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -11,10 +10,7 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
-const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
-const toast = (page: Page) => page.evaluate(() => window.__runtime!.toast())
 
 async function pickPicture(page: Page, box: string, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, stack, top } from './app'
+import { launch, openApp, routes, stack, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,7 +10,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
 const open = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 type DemoWindow = { __demo: { db: Record<string, unknown>; save(): void } }
 const demoOrders = (page: Page) =>

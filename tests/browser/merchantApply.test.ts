@@ -1,7 +1,6 @@
-import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, signInDemo, stack, top } from './app'
+import { fixture, launch, openApp, routes, signInDemo, stack, toast, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,10 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close()
 })
-
-const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
-const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
-const toast = (page: Page) => page.evaluate(() => window.__runtime!.toast())
 
 async function pickPictures(page: Page, box: string, ...files: string[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser')

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, signInDemo, stack, top } from './app'
+import { launch, openApp, routes, signInDemo, stack, toast, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,8 +10,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
-const toast = (page: Page) => page.evaluate(() => window.__runtime!.toast())
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 
 describe('order details in the browser', () => {

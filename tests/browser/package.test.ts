@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, stack, top } from './app'
+import { launch, openApp, routes, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -20,8 +20,6 @@ const signIn = (page: Page) =>
     storage.set('refresh_token', pair.refreshToken)
     storage.set('userInfo', { id: 1001, phone: '66-812345678', nickName: 'Demo' })
   })
-
-const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
 
 describe('package detail in the browser', () => {
   it('opens a package, draws its poster on a canvas and exports it at 936 × 1425, then pages through all its reviews', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, signInDemo, stack, top } from './app'
+import { launch, openApp, routes, signInDemo, toast, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,9 +10,7 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
-const toast = (page: Page) => page.evaluate(() => window.__runtime!.toast())
 
 describe('platform certification and card binding in the browser', () => {
   it('a signed-in user opens the wizard by its route, then binds a card with a bank picked from the bank list', async () => {

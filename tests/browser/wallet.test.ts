@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, signInDemo, stack, top } from './app'
+import type { Browser } from 'playwright-core'
+import { launch, openApp, routes, signInDemo, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -9,8 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close()
 })
-
-const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
 
 const two = (n: number) => String(n).padStart(2, '0')
 
