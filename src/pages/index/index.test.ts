@@ -136,9 +136,9 @@ describe('home tab', () => {
         }),
       ),
     )
-    const w = await open('/pages/index/index', '.home .carousel .van-swipe-item')
-    await w.find('.van-swipe-item').trigger('click')
-    await w.find('.van-swipe-item').trigger('click')
+    const w = await open('/pages/index/index', '.home .carousel .poster')
+    await w.find('.carousel .poster').trigger('click')
+    await w.find('.carousel .poster').trigger('click')
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/user/login'])
   })
