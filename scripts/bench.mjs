@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core'
 import { startDemoHttpServer } from './demoHttpServer.mjs'
 import { judge, summarize, taskFigures } from './benchStats.mjs'
 import { leakSession, printSession } from './benchSession.mjs'
+import { cardToDetail, cartScreens, goodsDetailCold, longScreens } from './benchScreens.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 // the waterfall places one card every 100 ms, so 2000 cards take over three minutes a run
@@ -19,6 +20,9 @@ const OUT_DIR = 'dist-bench'
 const RESULTS = process.env.BENCH_RESULTS ?? 'bench-results.json'
 // screen changes of the long session (0 leaves it out)
 const SESSION_CHANGES = Number(process.env.BENCH_SESSION_CHANGES ?? 200)
+// runs of the heavy screens: the goods detail, the 100-line cart, and (once) the 1000-row lists; 0 leaves them out
+const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? RUNS)
+const LONG_SCREEN_RUNS = Number(process.env.BENCH_LONG_SCREEN_RUNS ?? 1)
 
 // What the figures wait for on screen.
 const SEL = {
@@ -43,7 +47,10 @@ export async function phone(browser) {
   await context.addInitScript(() => {
     window.__bench = { lcp: 0, longTasks: [] }
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) window.__bench.lcp = e.startTime
+      for (const e of l.getEntries()) {
+        window.__bench.lcp = e.startTime
+        window.__bench.lcpUrl = e.url || e.element?.tagName || null
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) window.__bench.longTasks.push({ at: e.startTime, ms: e.duration })
@@ -177,6 +184,17 @@ async function main() {
       const list = i < LIST_RUNS ? await longList(browser, server.url + '/') : {}
       runs.push({ ...load, ...list })
       console.log(`run ${i + 1}/${RUNS}`, JSON.stringify(runs[i]))
+    }
+    for (let i = 0; i < SCREEN_RUNS; i++) {
+      const base = server.url
+      const screens = {
+        ...(await goodsDetailCold(browser, base)),
+        ...(await cardToDetail(browser, base, tapToPaint)),
+        ...(await cartScreens(browser, base, tapToPaint)),
+        ...(i < LONG_SCREEN_RUNS ? await longScreens(browser, base) : {}),
+      }
+      runs[i] = { ...runs[i], ...screens }
+      console.log(`screens ${i + 1}/${SCREEN_RUNS}`, JSON.stringify(screens))
     }
     if (SESSION_CHANGES > 0) session = await leakSession(browser, server.url + '/', { changes: SESSION_CHANGES, mobile: MOBILE })
   } finally {

@@ -19,11 +19,19 @@ export function taskFigures(durations) {
 }
 
 export const BUDGETS = {
-  homeLcpMs: { max: 1500, label: 'home tab LCP' },
-  firstLoadKiB: { max: 80, label: 'first-load JavaScript + CSS (gzip)' },
+  homeLcpMs: { max: 1000, label: 'home tab LCP' },
+  firstLoadKiB: { max: 75, label: 'first-load JavaScript + CSS (gzip)' },
+  goodsDetailLcpMs: { max: 1300, label: 'goods detail opened by link: LCP' },
   tabSwitchMs: { max: 100, label: 'tab switch' },
-  screenChangeMs: { max: 300, label: 'screen change' },
-  scrollLongestTaskMs: { max: 100, label: 'longest task while scrolling' },
+  tabSwitchBackMs: { max: 100, label: 'tab switch back to the home tab' },
+  screenChangeMs: { max: 300, label: 'screen change (home search box → search)' },
+  cardToDetailMs: { max: 300, label: 'goods card → goods detail' },
+  cartToConfirmMs: { max: 300, label: 'cart → order confirmation' },
+  cartTapMs: { max: 50, label: 'cart of 100 lines: check-box tap → totals painted' },
+  cartTapLongTasks: { max: 0, label: 'cart of 100 lines: long tasks while tapping' },
+  scrollLongestTaskMs: { max: 100, label: 'longest task while scrolling 2000 goods cards' },
+  orderListLongestTaskMs: { max: 100, label: 'longest task through 1000 orders' },
+  ledgerLongestTaskMs: { max: 100, label: 'longest task through 1000 ledger entries' },
 }
 
 /** Which budgets the medians meet. */

@@ -10,8 +10,8 @@ describe('benchmark figures', () => {
   ])('median of %j is %s', (xs, want) => expect(median(xs as number[])).toBe(want))
 
   it('summarizes each figure over runs that may lack it, and judges the budgets', () => {
-    const m = summarize([{ homeLcpMs: 1400, tabSwitchMs: 90 }, { homeLcpMs: 1600 }, { homeLcpMs: 1450, tabSwitchMs: 120 }])
-    expect(m).toEqual({ homeLcpMs: 1450, tabSwitchMs: 105 })
+    const m = summarize([{ homeLcpMs: 900, tabSwitchMs: 90 }, { homeLcpMs: 1600 }, { homeLcpMs: 1000, tabSwitchMs: 120 }])
+    expect(m).toEqual({ homeLcpMs: 1000, tabSwitchMs: 105 })
     const verdicts = Object.fromEntries(judge(m).map((v) => [v.key, v.met]))
     expect(verdicts).toMatchObject({ homeLcpMs: true, tabSwitchMs: false, firstLoadKiB: false })
   })
