@@ -52,6 +52,12 @@ export async function phone(browser) {
         window.__bench.lcpUrl = e.url || e.element?.tagName || null
       }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
+    // pictures marked with `elementtiming`: the first carousel picture. Its paint counts even where the
+    // browser leaves a picture out of LCP (the demo's small SVG pictures are too plain to be candidates)
+    window.__bench.elements = {}
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__bench.elements[e.identifier] ??= e.renderTime || e.loadTime
+    }).observe({ type: 'element', buffered: true })
     new PerformanceObserver((l) => {
       for (const e of l.getEntries()) window.__bench.longTasks.push({ at: e.startTime, ms: e.duration })
     }).observe({ type: 'longtask', buffered: true })
@@ -124,7 +130,12 @@ async function coldLoad(browser, url) {
   const figures = await page.evaluate((cardAt) => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null
     const before = performance.getEntriesByType('resource').filter((r) => r.startTime < cardAt).length + 1
-    return { homeFcpMs: fcp, homeLcpMs: window.__bench.lcp, requestsBeforeFirstCard: before }
+    return {
+      homeFcpMs: fcp,
+      homeLcpMs: window.__bench.lcp,
+      homeCarouselMs: window.__bench.elements.carousel ?? null,
+      requestsBeforeFirstCard: before,
+    }
   }, firstCardAt)
 
   const result = { ...figures, firstLoadKiB: jsCssAtCard / 1024 }

@@ -71,8 +71,17 @@ export async function goodsDetailCold(browser, base) {
     await page.goto(`${base}/#/pages/detail/goodsInvented?id=${DEMO_GOODS_ID}`)
     await waitFor(page, `${page$('pages/detail/goodsInvented')} img`)
     await page.waitForTimeout(2000)
-    const { lcp, lcpUrl } = await page.evaluate(() => ({ lcp: window.__bench.lcp, lcpUrl: window.__bench.lcpUrl }))
-    return { goodsDetailLcpMs: lcp, goodsDetailLcpPicture: lcpUrl ? lcpUrl.split('/').pop() : null }
+    const { lcp, lcpUrl, carousel } = await page.evaluate(() => ({
+      lcp: window.__bench.lcp,
+      lcpUrl: window.__bench.lcpUrl,
+      carousel: window.__bench.elements.carousel ?? null,
+    }))
+    // the budget is on the first carousel picture: the browser's LCP, whatever element it chose, stands beside it
+    return {
+      goodsDetailLcpMs: carousel,
+      goodsDetailBrowserLcpMs: lcp,
+      goodsDetailLcpElement: lcpUrl ? lcpUrl.split('/').pop() : null,
+    }
   } finally {
     await context.close()
   }
