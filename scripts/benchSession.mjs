@@ -10,7 +10,7 @@
 // `BENCH_SESSION_DETAIL=1` adds what a leak hunt needs at each reading.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { SESSION_BUDGET, sessionGrowth } from './benchStats.mjs'
+import { sessionGrowth } from './benchStats.mjs'
 
 /** The settings row of the address book carries this text in the start language (read when the session runs). */
 const addressBook = () => JSON.parse(readFileSync(new URL('../src/locale/th.json', import.meta.url), 'utf8'))['setup.address']
@@ -172,7 +172,8 @@ export function kindGrowth(before, after, top = 15) {
     .slice(0, top)
 }
 
-async function figures(cdp) {
+async function figures(page, cdp) {
+  const observers = await page.evaluate(() => Object.values(window.__benchObservers ?? {}).reduce((n, k) => n + k, 0))
   await collectGarbage(cdp)
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   const dom = await cdp.send('Memory.getDOMCounters')
@@ -183,6 +184,7 @@ async function figures(cdp) {
       domNodes: dom.nodes,
       listeners: dom.jsEventListeners,
       documents: dom.documents,
+      observers,
       codeKB,
       jsKB,
       nativeKB,
@@ -269,7 +271,7 @@ async function signIn(page) {
  */
 export async function leakSession(browser, url, { changes = 200, first = 20, mobile = {}, detail = false } = {}) {
   const context = await browser.newContext(mobile)
-  if (detail) await context.addInitScript(countObservers)
+  await context.addInitScript(countObservers)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
@@ -292,7 +294,7 @@ export async function leakSession(browser, url, { changes = 200, first = 20, mob
       await idle()
       done++
       if (done === first || done === changes) {
-        const f = await figures(cdp)
+        const f = await figures(page, cdp)
         at[done] = f.reading
         kinds[done] = f.kinds
         if (detail) seen[done] = await details(page, cdp)
@@ -328,6 +330,7 @@ export function printSession(s) {
     ['nativeKB', 'browser objects (KB)'],
     ['domNodes', 'DOM nodes'],
     ['listeners', 'listeners'],
+    ['observers', 'observers alive'],
     ['documents', 'documents'],
   ])
     console.log(`  ${label.padEnd(26)} ${String(a[k]).padStart(10)} ${String(b[k]).padStart(10)}   ${pct(s.growth[k])}`)
@@ -335,11 +338,10 @@ export function printSession(s) {
   console.log(
     `  per change: ${one(s.perChange.heapKB)} KB of heap, ${one(s.perChange.domNodes)} DOM nodes, ${one(s.perChange.listeners)} listeners`,
   )
-  console.log(
-    `  ${s.met ? 'met   ' : 'MISSED'} heap, DOM nodes and listeners after ${s.changes} within ${SESSION_BUDGET * 100} % of those after ${s.first}`,
-  )
-  const kept = ['jsKB', 'domNodes', 'listeners'].every((k) => s.growth[k] <= SESSION_BUDGET)
-  console.log(`  ${kept ? 'met   ' : 'MISSED'} the same with the app's objects in place of the heap (compiled code left out)`)
+  for (const v of s.verdicts)
+    console.log(
+      `  ${v.met ? 'met   ' : 'MISSED'} ${v.label} after ${s.changes} within ${v.max * 100} % of the figure after ${s.first} (${pct(v.growth)})`,
+    )
   console.log('  grew most in the heap snapshot (bytes, count, kind):')
   for (const g of s.grewMost) console.log(`    ${String(g.bytes).padStart(9)} ${String(g.count).padStart(6)}  ${g.kind}`)
   if (s.details) console.log('  details:', JSON.stringify(s.details, null, 2).replace(/\n/g, '\n  '))

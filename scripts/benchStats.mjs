@@ -45,18 +45,36 @@ export function judge(medians) {
   }))
 }
 
-/** The long session may grow its heap, DOM nodes and listeners by this share between the two readings. */
-export const SESSION_BUDGET = 0.1
-const SESSION_KEYS = ['heapKB', 'domNodes', 'listeners']
+/**
+ * How much each figure of the long session may grow between the two readings.
+ * The whole heap takes in the engine's compiled code, which keeps growing for
+ * a while as functions that became hot are optimised (it levels off: +5 % over
+ * changes 200 to 400 against +14 % over 20 to 200), so the heap has the wider
+ * budget and what the app itself holds, its objects, the narrow one. Listeners
+ * and observers may not grow at all: each one more is one left behind.
+ */
+export const SESSION_BUDGETS = { heapKB: 0.2, jsKB: 0.1, domNodes: 0.1, listeners: 0, observers: 0 }
+export const SESSION_LABELS = {
+  heapKB: 'heap',
+  jsKB: "the app's objects",
+  domNodes: 'DOM nodes',
+  listeners: 'listeners',
+  observers: 'observers alive',
+}
 
 /**
  * Growth of each figure between the reading after `first` changes and the one
- * after `last`, what each change left behind, and whether the budget holds.
+ * after `last`, what each change left behind, and which budgets hold.
  */
 export function sessionGrowth(before, after, first, last) {
   const growth = Object.fromEntries(
     Object.keys(before).map((k) => [k, before[k] ? (after[k] - before[k]) / before[k] : after[k] ? 1 : 0]),
   )
-  const perChange = Object.fromEntries(SESSION_KEYS.map((k) => [k, (after[k] - before[k]) / (last - first)]))
-  return { growth, perChange, met: SESSION_KEYS.every((k) => growth[k] <= SESSION_BUDGET) }
+  const perChange = Object.fromEntries(
+    ['heapKB', 'domNodes', 'listeners'].map((k) => [k, (after[k] - before[k]) / (last - first)]),
+  )
+  const verdicts = Object.entries(SESSION_BUDGETS)
+    .filter(([k]) => k in before)
+    .map(([k, max]) => ({ key: k, label: SESSION_LABELS[k], max, growth: growth[k], met: growth[k] <= max }))
+  return { growth, perChange, verdicts, met: verdicts.every((v) => v.met) }
 }

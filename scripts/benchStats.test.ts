@@ -22,11 +22,15 @@ describe('benchmark figures', () => {
   })
 
   it.each([
-    ['holds within 10 %', { heapKB: 5500, domNodes: 2200, listeners: 240 }, true],
-    ['misses on a growing DOM alone', { heapKB: 5000, domNodes: 2300, listeners: 220 }, false],
-    ['misses on listeners alone', { heapKB: 5000, domNodes: 2000, listeners: 300 }, false],
+    ['holds within its budgets', { heapKB: 5900, jsKB: 2150, domNodes: 2200, listeners: 220, observers: 4 }, true],
+    ['misses on the heap past 20 %', { heapKB: 6100, jsKB: 2000, domNodes: 2000, listeners: 220, observers: 4 }, false],
+    ["misses on the app's objects past 10 %", { heapKB: 5000, jsKB: 2300, domNodes: 2000, listeners: 220, observers: 4 }, false],
+    ['misses on a growing DOM alone', { heapKB: 5000, jsKB: 2000, domNodes: 2300, listeners: 220, observers: 4 }, false],
+    ['misses on one listener left behind', { heapKB: 5000, jsKB: 2000, domNodes: 2000, listeners: 221, observers: 4 }, false],
+    ['misses on one observer left behind', { heapKB: 5000, jsKB: 2000, domNodes: 2000, listeners: 220, observers: 5 }, false],
   ])('judges the long session: %s', (_, after, met) => {
-    const r = sessionGrowth({ heapKB: 5000, domNodes: 2000, listeners: 220, documents: 1 }, { ...after, documents: 1 }, 20, 200)
+    const before = { heapKB: 5000, jsKB: 2000, domNodes: 2000, listeners: 220, observers: 4, documents: 1 }
+    const r = sessionGrowth(before, { ...after, documents: 1 }, 20, 200)
     expect(r.met).toBe(met)
     expect(r.growth.documents).toBe(0)
     expect(r.perChange.domNodes).toBeCloseTo((after.domNodes - 2000) / 180)
