@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { preloadStartChunks } from './scripts/preloadPlugin.ts'
 import { startTexts } from './scripts/startTexts.ts'
+import { iconFontFile } from './scripts/iconFontPlugin.ts'
 import { ENTRY_EARLY_READS } from './src/app/earlyReads.ts'
 
 /** Lets styles say "24rpx": 750 design units span the app frame. */
@@ -18,6 +19,7 @@ const designUnits = (): Plugin & { postcssPlugin: string } => ({
 export default defineConfig({
   plugins: [
     vue(),
+    iconFontFile(),
     // the first screen's texts: what the start and the home tab name (the route table's titles wait)
     startTexts({ root: fileURLToPath(new URL('.', import.meta.url)), entries: ['src/app/main.ts', 'src/pages/index/index.vue'] }),
     preloadStartChunks({
