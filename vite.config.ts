@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { preloadStartChunks } from './scripts/preloadPlugin.ts'
 import { startTexts } from './scripts/startTexts.ts'
 import { iconFontFile } from './scripts/iconFontPlugin.ts'
-import { ENTRY_EARLY_READS } from './src/app/earlyReads.ts'
+import { ENTRY_EARLY_READS, LINK_EARLY_READS } from './src/app/earlyReads.ts'
 
 /** Lets styles say "24rpx": 750 design units span the app frame. */
 const designUnits = (): Plugin & { postcssPlugin: string } => ({
@@ -27,7 +27,8 @@ export default defineConfig({
       routeTable: '/src/app/routes.ts',
       localeKey: '__runtime:locale',
       startLocale: 'th',
-      earlyReads: ENTRY_EARLY_READS,
+      tokenKey: 'access_token',
+      earlyReads: [...ENTRY_EARLY_READS, ...LINK_EARLY_READS],
       texts: {
         th: ['/src/locale/th.json?start'],
         en: ['/src/locale/en.json?start'],
@@ -35,6 +36,16 @@ export default defineConfig({
         'zh-Hans': ['/src/locale/zh-Hans.json?start'],
         'zh-Hant': ['/src/locale/zh-Hant.json?start', '/src/locale/th.json?start'],
       },
+      // the whole table with the runtime's and the kit's own texts, as the second screen waits for them
+      fullTexts: {
+        th: ['/src/locale/th.json', '/src/locale/runtime/th.json', '/vant/es/locale/lang/th-TH.mjs'],
+        en: ['/src/locale/en.json', '/vant/es/locale/lang/en-US.mjs'],
+        kpp: ['/src/locale/kpp.json', '/src/locale/runtime/kpp.json', '/src/locale/vant/kpp.ts'],
+        'zh-Hans': ['/src/locale/zh-Hans.json'],
+        'zh-Hant': ['/src/locale/zh-Hant.json', '/src/locale/th.json', '/vant/es/locale/lang/zh-TW.mjs'],
+      },
+      // shared goods and packages open by link
+      linkScreens: ['pages/detail/goodsInvented', 'pages/detail/i18Goods', 'pages/detail/comboDetail'],
     }),
   ],
   resolve: {

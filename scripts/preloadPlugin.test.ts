@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserHttp, useHttpFacility } from '@/runtime/http'
 import { getPosters } from '@/api/admin'
-import { ENTRY_EARLY_READS } from '@/app/earlyReads'
+import { ENTRY_EARLY_READS, LINK_EARLY_READS } from '@/app/earlyReads'
+import { getDiscount } from '@/api/product'
+import { setStorageSync } from '@/runtime'
 import { resolveEarlyReads, startScript } from './preloadPlugin.ts'
 
 const TOTAL = 'http://admin.test'
+const SERVER = 'http://merchant.test'
 const POSTERS = {
   code: 200,
   data: {
@@ -30,9 +33,12 @@ function runHead(o: { locale?: string; hash?: string; answer?: unknown; unsendab
     texts: { th: ['/assets/th.js'], 'zh-Hans': ['/assets/zh.js'] },
     screen: ['/assets/home.js', '/assets/home.css'],
     table: ['/assets/routes.js'],
+    links: { 'pages/detail/goodsInvented': ['/assets/goods.js', '/assets/goods.css'] },
+    fullTexts: { th: ['/assets/th-all.js'] },
     localeKey: '__runtime:locale',
+    tokenKey: 'access_token',
     startLocale: 'th',
-    reads: resolveEarlyReads(ENTRY_EARLY_READS, { VITE_TOTAL_URL: TOTAL }),
+    reads: resolveEarlyReads([...ENTRY_EARLY_READS, ...LINK_EARLY_READS], { VITE_TOTAL_URL: TOTAL, VITE_SERVER_URL: SERVER }),
   })
   new Function(script)()
   return fetch
@@ -74,6 +80,47 @@ describe('the head script', () => {
     expect(fetch).not.toHaveBeenCalled()
     expect(window.__earlyReads).toBeUndefined()
     expect(links()).toEqual(['modulepreload /assets/th.js', 'modulepreload /assets/routes.js'])
+  })
+
+  it.each([
+    [
+      '#/pages/detail/goodsInvented?id=10043',
+      ['modulepreload /assets/goods.js', 'preload /assets/goods.css', 'modulepreload /assets/th-all.js'],
+    ],
+    [
+      '#/pages/detail/goodsInvented',
+      ['modulepreload /assets/goods.js', 'preload /assets/goods.css', 'modulepreload /assets/th-all.js'],
+    ],
+    ['#/pages/detail/goodsInventedX?id=1', []],
+  ])('asks for the files of a screen that links often open with the route table: %s', (hash, more) => {
+    runHead({ hash })
+    expect(links()).toEqual(['modulepreload /assets/th.js', 'modulepreload /assets/routes.js', ...more])
+  })
+
+  it.each([
+    ['10043', `${SERVER}/user/product/specialAreaByProductId/10043`],
+    ['..', `${SERVER}/user/product/specialAreaByProductId/%252E%252E`],
+    ['a/b?c', `${SERVER}/user/product/specialAreaByProductId/a%2Fb%3Fc`],
+  ])('a goods link %s sends the goods read as the screen sends it, and fetches its first picture', async (id, url) => {
+    localStorage.setItem('access_token', JSON.stringify('tok-1'))
+    const goods = { code: 200, data: { productId: 1, logo: '/static/g/first.svg,/static/g/second.svg' } }
+    const fetch = runHead({ hash: `#/pages/detail/goodsInvented?id=${encodeURIComponent(id)}`, answer: goods })
+    expect(fetch.mock.calls).toEqual([[url, { headers: { lang: 'th', token: 'tok-1' }, method: 'POST' }]])
+    await settle()
+    expect(links()).toContain('preload /static/g/first.svg')
+
+    setStorageSync('access_token', 'tok-1')
+    useHttpFacility(createBrowserHttp(fetch as unknown as typeof globalThis.fetch))
+    const record = await new Promise((resolve) => getDiscount(id, { success: (res) => resolve('data' in res ? res.data : res) }))
+    expect(record).toEqual(goods)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    localStorage.removeItem('access_token')
+  })
+
+  it('sends no goods read for a goods link without an id', () => {
+    const fetch = runHead({ hash: '#/pages/detail/goodsInvented' })
+    expect(fetch).not.toHaveBeenCalled()
+    expect(window.__earlyReads).toBeUndefined()
   })
 
   it('still asks for the files when a read cannot be sent', () => {

@@ -16,13 +16,15 @@ export interface EarlyRead {
   header: Record<string, string>
   lang: boolean
   picture?: Array<string | number>
+  screen?: string
+  method?: 'POST'
+  segment?: string
+  token?: boolean
 }
 
 /** The plans with the addresses of their back ends, from the build settings; a back end without one sends nothing. */
 export function resolveEarlyReads(plans: EarlyReadPlan[], env: Record<string, string | undefined>): EarlyRead[] {
-  return plans
-    .filter((p) => env[p.base])
-    .map((p) => ({ url: env[p.base] + p.path, header: p.header, lang: p.lang, picture: p.picture }))
+  return plans.filter((p) => env[p.base]).map(({ base, path, ...rest }) => ({ ...rest, url: env[base] + path }))
 }
 
 export interface StartScript {
@@ -32,7 +34,15 @@ export interface StartScript {
   screen: string[]
   /** The route table's files, which a link to another screen waits for. */
   table: string[]
+  /**
+   * Screens that links often open (a shared goods page), each with its files and,
+   * per locale, the whole text table that every screen but the home tab waits for.
+   */
+  links: Record<string, string[]>
+  fullTexts: Record<string, string[]>
   localeKey: string
+  /** The storage key of the access token, for the reads that send it. */
+  tokenKey: string
   startLocale: string
   reads: EarlyRead[]
 }
@@ -45,26 +55,35 @@ export interface StartScript {
  * sent leaves none waiting); then it asks for the texts of
  * the stored language (the start language when none is stored) and the entry
  * screen's files, or, when the address names another screen, the route table
- * that its opening waits for.
+ * that its opening waits for, and for a screen that links often open, its own
+ * files and the whole text table as well.
  */
 export function startScript(o: StartScript): string {
   return (
     `(function(){var t=${JSON.stringify(o.texts)},s=${JSON.stringify(o.screen)},b=${JSON.stringify(o.table)},` +
-    `r=${JSON.stringify(o.reads)},l;` +
+    `r=${JSON.stringify(o.reads)},k=${JSON.stringify(o.links)},f=${JSON.stringify(o.fullTexts)},l;` +
     `try{l=localStorage.getItem(${JSON.stringify(o.localeKey)})}catch(e){}` +
     `l=l||${JSON.stringify(o.startLocale)};` +
-    `var entry=!/^#\\/pages\\//.test(location.hash);` +
+    `var entry=!/^#\\/pages\\//.test(location.hash),m=/^#\\/([^?]*)/.exec(location.hash),` +
+    `link=!entry&&m&&k[m[1]]?k[m[1]].concat(f[l]||[]):[];` +
     `function add(rel,h,m){var k=document.createElement('link');k.rel=rel;for(var n in m)k[n]=m[n];k.href=h;document.head.appendChild(k)}` +
-    `if(entry&&window.fetch&&window.Promise)try{` +
-    `window.__earlyReads=r.map(function(e){var h={};for(var n in e.header)h[n]=e.header[n];` +
+    `var q={};(location.hash.split('?')[1]||'').split('&').forEach(function(p){var i=p.indexOf('=');` +
+    `if(i>0)try{q[decodeURIComponent(p.slice(0,i))]=decodeURIComponent(p.slice(i+1))}catch(e){}});` +
+    `function seg(v){v=encodeURIComponent(v);return v==='.'||v==='..'?v.replace(/\\./g,'%252E'):v}` +
+    `var w=r.filter(function(e){return entry?!e.screen:!!m&&e.screen===m[1]&&(!e.segment||!!q[e.segment])});` +
+    `if(w.length&&window.fetch&&window.Promise)try{` +
+    `window.__earlyReads=w.map(function(e){` +
+    `var h={},u=e.url,o={headers:h};for(var n in e.header)h[n]=e.header[n];` +
     `if(e.lang)h.lang=l==='zh-Hans'?'zh':l;` +
-    `var a=fetch(e.url,{headers:h}).then(function(res){return res.text().then(function(x){var hs={};` +
+    `if(e.token){var x='';try{x=JSON.parse(localStorage.getItem(${JSON.stringify(o.tokenKey)})||'""')}catch(err){}h.token=typeof x==='string'?x:''}` +
+    `if(e.segment)u+=seg(q[e.segment]);if(e.method)o.method=e.method;` +
+    `var a=fetch(u,o).then(function(res){return res.text().then(function(x){var hs={};` +
     `res.headers.forEach(function(v,k){hs[k]=v});return{status:res.status,text:x,headers:hs}})});` +
     `a['catch'](function(){});if(e.picture)a.then(function(x){var v;try{v=JSON.parse(x.text)}catch(err){return}` +
-    `e.picture.forEach(function(k){v=v==null?v:v[k]});` +
+    `e.picture.forEach(function(k){v=v==null?v:v[k]});if(typeof v==='string')v=v.split(',')[0];` +
     `if(typeof v==='string'&&/^(https?:\\/\\/|\\/)/i.test(v))add('preload',v,{as:'image',fetchPriority:'high'})},function(){});` +
-    `return{url:e.url,header:h,answer:a}})}catch(e){}` +
-    `(t[l]||t[${JSON.stringify(o.startLocale)}]).concat(entry?s:b).forEach(function(h){` +
+    `return{url:u,method:e.method||'GET',header:h,answer:a}})}catch(e){}` +
+    `(t[l]||t[${JSON.stringify(o.startLocale)}]).concat(entry?s:b,link).forEach(function(h){` +
     `/\\.css$/.test(h)?add('preload',h,{as:'style',crossOrigin:''}):add('modulepreload',h,{crossOrigin:''})})})()`
   )
 }
@@ -84,9 +103,14 @@ export function preloadStartChunks(o: {
   /** The end of the route table module's path. */
   routeTable: string
   localeKey: string
+  tokenKey: string
   startLocale: string
   /** Per locale, the modules of its texts (ends of their paths). */
   texts: Record<string, string[]>
+  /** Per locale, the modules of its whole text table. */
+  fullTexts: Record<string, string[]>
+  /** Screens that links often open: their files are asked for with the route table. */
+  linkScreens: string[]
   earlyReads: EarlyReadPlan[]
 }): Plugin {
   let base = '/'
@@ -108,7 +132,14 @@ export function preloadStartChunks(o: {
         const files = (moduleEnd: string): string[] => {
           const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(moduleEnd))
           if (!chunk) return []
-          const js = [chunk.fileName, ...chunk.imports].filter((f) => !entryFiles.has(f))
+          // with the imports of its imports: a chunk asks for its own only once it has arrived
+          const js: string[] = []
+          const walk = (file: string) => {
+            if (entryFiles.has(file) || js.includes(file)) return
+            js.push(file)
+            for (const i of byFile.get(file)?.imports ?? []) walk(i)
+          }
+          walk(chunk.fileName)
           const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
           return [...js, ...css].map((f) => base + f)
         }
@@ -117,7 +148,10 @@ export function preloadStartChunks(o: {
           texts: Object.fromEntries(Object.entries(o.texts).map(([code, mods]) => [code, unique(mods.flatMap(files))])),
           screen: unique(files(`/src/${o.entryScreen}.vue`)),
           table: unique(files(o.routeTable)),
+          links: Object.fromEntries(o.linkScreens.map((r) => [r, unique(files(`/src/${r}.vue`))])),
+          fullTexts: Object.fromEntries(Object.entries(o.fullTexts).map(([code, mods]) => [code, unique(mods.flatMap(files))])),
           localeKey: o.localeKey,
+          tokenKey: o.tokenKey,
           startLocale: o.startLocale,
           reads: env.VITE_DEMO === 'true' ? [] : resolveEarlyReads(o.earlyReads, env),
         })

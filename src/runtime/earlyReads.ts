@@ -1,7 +1,7 @@
 /**
  * Answers to reads that the page's head sent before the app's script ran
- * (see src/app/earlyReads.ts). Each waits for the first GET with the same
- * address and headers, which takes it once.
+ * (see src/app/earlyReads.ts). Each waits for the first request with the
+ * same method, address and headers and no body, which takes it once.
  */
 export interface EarlyAnswer {
   status: number
@@ -11,6 +11,7 @@ export interface EarlyAnswer {
 
 export interface EarlyRead {
   url: string
+  method?: string
   header: Record<string, string>
   answer: Promise<EarlyAnswer>
 }
@@ -32,10 +33,15 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
 }
 
 /** The waiting answer for this read, if the page's head asked for it; it is handed out once. */
-export function takeEarlyRead(url: string, header: Record<string, string> | undefined): Promise<EarlyAnswer> | undefined {
+export function takeEarlyRead(
+  url: string,
+  header: Record<string, string> | undefined,
+  method = 'GET',
+): Promise<EarlyAnswer> | undefined {
   const reads = typeof window === 'undefined' ? undefined : window.__earlyReads
   if (!Array.isArray(reads)) return undefined
-  const i = reads.findIndex((r) => r.url === url && sameHeaders(r.header, header ?? {}))
+  const verb = method.toUpperCase()
+  const i = reads.findIndex((r) => r.url === url && (r.method ?? 'GET') === verb && sameHeaders(r.header, header ?? {}))
   if (i < 0) return undefined
   return reads.splice(i, 1)[0].answer
 }

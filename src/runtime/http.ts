@@ -106,7 +106,8 @@ export function createBrowserHttp(fetchImpl: typeof fetch = (...a) => globalThis
       } else if (req.data !== undefined) {
         body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
       }
-      const early = method.toUpperCase() === 'GET' ? takeEarlyRead(url, req.header) : undefined
+      // a read the page's head sent: a GET, or a POST without a body
+      const early = body === undefined ? takeEarlyRead(url, req.header, method) : undefined
       return withTimeout(req.timeout ?? NETWORK_TIMEOUT, async (signal) => {
         // an early read that got no answer is simply asked again
         const got = early && (await early.catch(() => null))
