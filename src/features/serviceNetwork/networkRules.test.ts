@@ -37,9 +37,14 @@ describe('change record parties', () => {
   })
 
   it('a progress card masks the phone, reads its status by side and shows absent counts as 0', () => {
-    expect(
-      progressCard('centre', { id: 3, status: '2', afterUserServiceCenterPhone: '13812345678', serveUserNum: 4 }),
-    ).toEqual({ logo: '', name: '', phone: '138****5678', status: '审核失败（服务中心已拒绝）', users: 4, sellers: 0 })
+    expect(progressCard('centre', { id: 3, status: '2', afterUserServiceCenterPhone: '13812345678', serveUserNum: 4 })).toEqual({
+      logo: '',
+      name: '',
+      phone: '138****5678',
+      status: '审核失败（服务中心已拒绝）',
+      users: 4,
+      sellers: 0,
+    })
     expect(progressCard('provider', { id: 4, status: 7 }).status).toBe('')
   })
 })
