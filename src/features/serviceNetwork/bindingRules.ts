@@ -5,6 +5,7 @@
  */
 import type { BindSide, ChangeRecord } from '@/api/serviceNetwork'
 import { checkPhone } from './checkPhone'
+import type { RoleFlag } from './roleBadge'
 
 export interface BindingTexts {
   tabs: readonly [string, string, string]
@@ -14,8 +15,8 @@ export interface BindingTexts {
   /** Status lines of the binding progress tab, by `bindStatus`. */
   progressStatus: Readonly<Record<number, string>>
   applied: string
-  /** The header shows the provider's role badges. */
-  badges: boolean
+  /** The role badges of the bound provider's header, in their order; null for none. */
+  badges: readonly RoleFlag[] | null
 }
 
 export const BINDING_TEXTS: Readonly<Record<BindSide, BindingTexts>> = {
@@ -25,7 +26,7 @@ export const BINDING_TEXTS: Readonly<Record<BindSide, BindingTexts>> = {
     recordStatus: { 0: '待服务商审核确认', 1: '服务商审核通过', 2: '服务商已拒绝' },
     progressStatus: { 0: '待服务商审核确认', 1: '审核通过', 2: '审核失败（服务商已拒绝）' },
     applied: '提交申请成功，等待服务商确认通过！',
-    badges: true,
+    badges: ['typeRecommender', 'typeBlueSpread', 'typeShpper', 'typeDistribution', 'typeService'],
   },
   centre: {
     tabs: ['服务中心列表', '更换记录', '绑定进度'],
@@ -33,7 +34,7 @@ export const BINDING_TEXTS: Readonly<Record<BindSide, BindingTexts>> = {
     recordStatus: { 0: '待服务中心审核确认', 1: '服务中心审核通过', 2: '服务中心已拒绝' },
     progressStatus: { 0: '待服务中心审核确认', 1: '审核通过', 2: '审核失败（服务中心已拒绝）' },
     applied: '提交申请成功，等待服务中心确认通过！',
-    badges: false,
+    badges: null,
   },
 }
 

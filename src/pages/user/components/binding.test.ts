@@ -35,7 +35,13 @@ describe('binding a service provider', { timeout: 20000 }, () => {
     expect(asked(S + '/userService').map((r) => r.body)).toEqual([{}])
     expect(asked(S + '/serveList').map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 10 }])
     expect($('.bound .name')?.textContent).toBe('Silom service 03')
-    expect($$('.bound .role-badge')).toHaveLength(5)
+    expect($$('.bound .role-badge').map((b) => [b.textContent?.trim(), b.dataset.held])).toEqual([
+      ['超商', '0'],
+      ['播商', '0'],
+      ['货商', '1'],
+      ['经销商', '0'],
+      ['服务商', '1'],
+    ])
     expect($$('.net-tab').map((e) => e.textContent?.trim())).toEqual(['服务商列表', '更换记录', '绑定进度'])
     expect($$('.target')).toHaveLength(10)
     expect($('.heading')?.textContent).toBe('全部服务商')
