@@ -114,6 +114,20 @@ describe('users a provider serves', { timeout: 20000 }, () => {
     expect(askedUnder(S + '/userServiceApplySuccess')).toHaveLength(2)
   })
 
+  it("a tab whose first page failed does not page on with another tab's page count", async () => {
+    await open('/pages/user/components/serveUser')
+    // every application: two pages
+    await tap('.net-tab[data-tab="1"]')
+    server.use(http.post(SERVER + S + '/userServiceApply', () => HttpResponse.error()))
+    await tap('.net-tab[data-tab="2"]')
+    await reachBottom()
+    expect(asked(S + '/userServiceApply').map((r) => [r.body.status, r.body.pageNum])).toEqual([
+      [undefined, 1],
+      [0, 1],
+    ])
+    expect($('.net-failed')).not.toBeNull()
+  })
+
   it('a failed list says so instead of its empty state', async () => {
     server.use(http.post(SERVER + S + '/serveUserList', () => HttpResponse.json({ code: 500, msg: 'busy' })))
     await open('/pages/user/components/serveUser')
