@@ -54,6 +54,21 @@ describe('binding a service provider', { timeout: 20000 }, () => {
     expect($$('.target')).toHaveLength(10)
   })
 
+  it.each([
+    ['a refused header keeps the record shown before', () => HttpResponse.json({ code: 500, msg: 'busy' })],
+    ['a header without an answer', () => HttpResponse.error()],
+  ])('%s and ends the loading indicator', async (_name, answer) => {
+    await open('/pages/user/components/exclusive')
+    server.use(http.post(SERVER + S + '/userService', answer))
+    firePageHook(topPage()!, 'pullDownRefresh')
+    await settle()
+    const kinds = feedback()
+      .calls.map((c) => c.kind)
+      .filter((k) => k === 'loading' || k === 'hideLoading')
+    expect(kinds.at(-1)).toBe('hideLoading')
+    expect($('.bound .name')?.textContent).toBe('Silom service 03')
+  })
+
   it('pages the providers and the records apart: a tab starts its own list at page 1', async () => {
     await open('/pages/user/components/exclusive')
     await reachBottom()
