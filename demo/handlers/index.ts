@@ -22,6 +22,7 @@ import { pickersHandlers } from './pickers'
 import { refundsHandlers } from './refunds'
 import { reviewsHandlers } from './reviews'
 import { serviceCenterHandlers } from './serviceCenter'
+import { serviceNetworkHandlers } from './serviceNetwork'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
@@ -68,6 +69,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...merchantApplyHandlers(ctx),
       ...applyPayHandlers(ctx),
       ...serviceCenterHandlers(ctx),
+      ...serviceNetworkHandlers(ctx),
       ...applyRecordsHandlers(ctx),
       ...merchantsHandlers(ctx),
     ],
