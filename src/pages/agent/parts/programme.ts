@@ -1,7 +1,9 @@
-/** What the purchase, coupon and record screens read alike: the agency card picture and the purchase agreement. */
+/** What the programme screens read alike: the agency card picture, the purchase agreement and the rules and rights texts. */
 import { ref } from 'vue'
+import { hideLoading, showLoading } from '@/runtime'
+import { t } from '@/locale'
 import { getPosters } from '@/api/admin'
-import { getRule, type Agreement } from '@/api/agreement'
+import { agreementList, getRule, getView, rowsOf, type Agreement } from '@/api/agreement'
 import { answerMsg, answerOk } from '@/services/request'
 import { toast } from '@/services/toast'
 import { AGENCY_AGREEMENT_ID, CARD_POSTERS, posterPictures } from '../agency'
@@ -32,4 +34,32 @@ export function useAgencyAgreement() {
     })
   }
   return { agreement, load }
+}
+
+/**
+ * The first agreement of a programme category (rules or rights), read with
+ * the access token under a loading mask that ends with any outcome;
+ * `counted` counts one view of the row that came.
+ */
+export function useProgrammeText(categoryId: number, counted: boolean) {
+  const row = ref<Agreement | null>(null)
+  function load(): void {
+    showLoading({ title: t('index.zzjz'), mask: true })
+    agreementList(
+      { categoryId },
+      {
+        success(res) {
+          hideLoading()
+          if (!answerOk(res)) return toast(answerMsg(res))
+          const first = rowsOf(res.data.data)[0]
+          if (!first) return
+          row.value = first
+          if (counted) getView(first.id)
+        },
+        complete: hideLoading,
+      },
+      true,
+    )
+  }
+  return { row, load }
 }
