@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { UserInfo } from '@/api/user'
 import { agencyStatus, couponsOffered, posterPictures, purchaseStep, recordView, salutation } from './agency'
 import { couponFooter, usable } from './coupons'
 
@@ -13,7 +14,7 @@ describe('agency rules', () => {
     ],
     ['an agent as text, without an end', { typeFullProductAgency: '1' }, { key: 'body.dqsj', end: '' }],
   ])('status line: %s', (_name, user, status) => {
-    expect(agencyStatus(user)).toEqual(status)
+    expect(agencyStatus(user as UserInfo | null)).toEqual(status)
   })
 
   it.each([

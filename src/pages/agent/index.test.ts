@@ -37,7 +37,7 @@ describe('agency home', { timeout: 20000 }, () => {
     await open('/pages/agent/index')
     expect($('[data-status]')!.textContent!.trim()).toBe('Expiration date 2025-03-01 12:00:00')
     expect($('.user-card .name')!.textContent).toBe('Demo')
-    expect(getStorageSync<{ id: string }>('userInfo').id).toBe('1001')
+    expect((getStorageSync('userInfo') as { id: string }).id).toBe('1001')
     expect($('.offer .price')!.textContent).toBe('600/year')
     // none of the simplified-Chinese captions in Thai
     expect(document.querySelector('.agency-home')!.textContent).not.toMatch(/享全网低价|推广赚钱|商品平价/)
