@@ -150,11 +150,11 @@ describe('exchange coupons', { timeout: 20000 }, () => {
   it('ignores the button until ticked and refuses an empty code', async () => {
     await open('/pages/agent/open')
     await type('AGT-T-0002')
-    await tap($('.use-submit'))
+    await tap($('.agency-submit'))
     expect(uses()).toEqual([])
     await tap($('.use-bar .tick'))
     await type('')
-    await tap($('.use-submit'))
+    await tap($('.agency-submit'))
     expect(feedback().toasts()).toEqual(['请输入兑换券码'])
     expect(uses()).toEqual([])
   })
@@ -164,8 +164,8 @@ describe('exchange coupons', { timeout: 20000 }, () => {
     await tap($('.use-bar .tick'))
     await type('AGT-T-0002')
     sent.length = 0
-    $('.use-submit')!.click()
-    $('.use-submit')!.click()
+    $('.agency-submit')!.click()
+    $('.agency-submit')!.click()
     await settle()
     expect(uses().map((r) => r.body)).toEqual([{ exchangeCode: 'AGT-T-0002' }])
     expect(feedback().toasts()).toContain('使用成功')
@@ -180,7 +180,7 @@ describe('exchange coupons', { timeout: 20000 }, () => {
     await tap($('.use-bar .tick'))
     await type('   ')
     sent.length = 0
-    await tap($('.use-submit'))
+    await tap($('.agency-submit'))
     expect(uses().map((r) => r.body)).toEqual([{ exchangeCode: '   ' }])
     expect(feedback().toasts()).toContain('ไม่พบรหัสคูปองนี้')
     expect(pagesAsked('/user/coupon/list')).toEqual([])
