@@ -52,6 +52,31 @@ describe('agency purchase', { timeout: 20000 }, () => {
     expect($('.agency-submit').classList.contains('off')).toBe(true)
   })
 
+  it.each([
+    ['zh-Hans', '我已阅读并同意《Full-product agency agreement》'],
+    ['en', 'I have read and agree to the《Full-product agency agreement》'],
+    ['zh-Hant', null],
+  ])('the consent line in %s reads %j', async (locale, text) => {
+    window.localStorage.setItem('__runtime:locale', locale)
+    try {
+      await open('/pages/agent/confirm')
+      expect(document.querySelector('.agency-consent .text')?.textContent ?? null).toBe(text)
+      expect($('.agency-consent .tick')).not.toBeNull()
+    } finally {
+      window.localStorage.removeItem('__runtime:locale')
+    }
+  })
+
+  it('leaves the brackets empty when the agreement does not come, and the button still works', async () => {
+    server.use(http.get(`${TEST_BASES.total}/api/wx/agreement/66`, () => HttpResponse.error()))
+    await ready()
+    expect($('.agency-consent .text').textContent).toBe('ฉันได้อ่านและยอมรับ《》')
+    await tap('.agency-consent .link')
+    expect(routes()).toEqual(['pages/agent/confirm'])
+    await tap('.agency-submit')
+    expect(steps().map((r) => r.path)).toEqual([REGISTER, VOUCHER])
+  })
+
   it('refuses a submission without a voucher and sends nothing', async () => {
     await open('/pages/agent/confirm')
     await tap('.agency-consent .tick')

@@ -45,6 +45,25 @@ describe('agency home', { timeout: 20000 }, () => {
     expect(routes()).toEqual(['pages/agent/index', 'pages/agent/confirm'])
   })
 
+  it.each([
+    ['zh-Hans', true, 'Demo先生'],
+    ['zh-Hant', false, 'Demo'],
+  ])('in %s the simplified-Chinese captions show: %s', async (locale, shown, name) => {
+    window.localStorage.setItem('__runtime:locale', locale)
+    Object.assign(demoUser(), { gender: 0 })
+    try {
+      await open('/pages/agent/index')
+      const text = document.querySelector('.agency-home')!.textContent!
+      for (const caption of ['享全网低价 赚产品差价', '推广赚钱', '了解更多详细', '商品平价', '代理便利']) {
+        expect(text.includes(caption)).toBe(shown)
+      }
+      expect($('.user-card .name')!.textContent).toBe(name)
+      expect($('.offer .price')!.classList.contains('large')).toBe(!shown)
+    } finally {
+      window.localStorage.removeItem('__runtime:locale')
+    }
+  })
+
   it('tells a user without the agency to buy it', async () => {
     Object.assign(demoUser(), { typeFullProductAgency: 0 })
     await open('/pages/agent/index')
