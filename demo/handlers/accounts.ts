@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw'
 import type { DemoUser } from '../store'
 import { ok, refuse, signedIn, type DemoContext } from './context'
 import { say } from './messages'
+import { seededAgencyEnd } from './agency'
 
 export const DEMO_CODE = '123456'
 const CODE_LIFETIME_MS = 5 * 60 * 1000
@@ -34,9 +35,10 @@ const PROFILE_DEFAULTS = {
   typeService: 0,
   typeDistribution: 0,
   typePodcast: 0,
+  fullProductAgencyEndTime: '',
 }
 const SEEDED_PROFILE: Record<number, Partial<typeof PROFILE_DEFAULTS>> = {
-  1001: { balance: 1288.5, typeRecommender: 1, typeFullProductAgency: 1 },
+  1001: { balance: 1288.5, typeRecommender: 1, typeFullProductAgency: 1, fullProductAgencyEndTime: seededAgencyEnd() },
 }
 
 const NO_ORDERS: OrderCount = { waitPayNum: 0, waitSendNum: 0, waitReceiveNum: 0, afterSalesNum: 0, finishedNum: 0 }

@@ -5,6 +5,7 @@ import { adminHandlers } from './admin'
 import { applyPayHandlers } from './applyPay'
 import { applyRecordsHandlers } from './applyRecords'
 import { agreementsHandlers } from './agreements'
+import { agencyHandlers } from './agency'
 import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
@@ -72,6 +73,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...serviceNetworkHandlers(ctx),
       ...applyRecordsHandlers(ctx),
       ...merchantsHandlers(ctx),
+      ...agencyHandlers(ctx),
     ],
   }
 }

@@ -16,3 +16,4 @@ export const CONSENT_TEXTS: Record<string, { lead: string; closing: string }> = 
 }
 
 export const agreementLinkText = (title: string): string => `《${title}》,`
+export const bareLinkText = (title: string): string => `《${title}》`
