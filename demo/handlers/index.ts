@@ -6,6 +6,7 @@ import { applyPayHandlers } from './applyPay'
 import { applyRecordsHandlers } from './applyRecords'
 import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
+import { barterHandlers } from './barter'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { certificationHandlers } from './certification'
@@ -70,6 +71,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...serviceCenterHandlers(ctx),
       ...applyRecordsHandlers(ctx),
       ...merchantsHandlers(ctx),
+      ...barterHandlers(ctx),
     ],
   }
 }
