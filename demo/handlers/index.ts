@@ -7,6 +7,7 @@ import { applyRecordsHandlers } from './applyRecords'
 import { agreementsHandlers } from './agreements'
 import { authHandlers } from './auth'
 import { barterHandlers } from './barter'
+import { barterOrdersHandlers } from './barterOrders'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { certificationHandlers } from './certification'
@@ -72,6 +73,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...applyRecordsHandlers(ctx),
       ...merchantsHandlers(ctx),
       ...barterHandlers(ctx),
+      ...barterOrdersHandlers(ctx),
     ],
   }
 }

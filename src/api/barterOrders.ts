@@ -7,26 +7,17 @@
 import { uni_request, type RequestOptions } from '@/services/request'
 import { pathSegment } from '@/services/pathSegment'
 import type { UserServiceDetail } from '@/features/serviceNetwork/types'
+import type { BarterSku } from '@/features/barter/types'
 import { sendUserList } from './pagedList'
 import type { ListCallbacks } from './product'
 
 type Calls<T> = Pick<RequestOptions<T>, 'success' | 'fail' | 'complete'>
 
-/** The looked-up SKU as the confirmation reads it. */
-export interface BarterSkuLine {
-  skuId?: string | number
-  logo?: string
-  skuName?: string
-  /** Coupons per unit. */
-  price?: number | string
-  stock?: number | string
-}
-
 /** The answer of the SKU lookup. */
 export interface BarterSkuLookup {
   name?: string
   /** The looked-up SKU as its one element. */
-  specList?: BarterSkuLine[] | null
+  specList?: BarterSku[] | null
   /** Absent or null: no restriction; 0: restricted; above 0: a limit. */
   salesRestriction?: number | string | null
   userServiceDetail?: UserServiceDetail | null
