@@ -11,7 +11,7 @@ import { ok, refuse, signedIn, type DemoContext } from './context'
 import { say, type Texts } from './messages'
 import { addressBookOf } from './addresses'
 import { barterCentre, barterSkuById, spendCoupons, type DemoBarterCentre } from './barterStore'
-import { DEMO_PAY_HOST } from './pay'
+import { ALREADY_PAID, DEMO_PAY_HOST, NOT_PAID, NO_ORDER } from './pay'
 
 export interface DemoBarterOrderLine {
   logo: string
@@ -51,13 +51,6 @@ const PAY_WINDOW_MS = 2 * 60 * 60 * 1000
 const PAGE_SIZE_LIMIT = 50
 
 const NO_SKU: Texts = { th: 'ไม่พบสินค้า', en: 'Goods not found', kpp: 'ကုန်ပစ္စည်း ရှာမတွေ့ပါ', zh: '商品不存在', 'zh-Hant': '商品不存在' }
-const NO_ORDER: Texts = {
-  th: 'ไม่พบคำสั่งซื้อ',
-  en: 'Order not found',
-  kpp: 'အော်ဒါ ရှာမတွေ့ပါ',
-  zh: '订单不存在',
-  'zh-Hant': '訂單不存在',
-}
 const RESTRICTED: Texts = {
   th: 'สินค้านี้จำกัดการแลก',
   en: 'This goods may not be redeemed',
@@ -113,20 +106,6 @@ const RECEIVED: Texts = {
   kpp: 'လက်ခံရရှိကြောင်း အတည်ပြုပြီး',
   zh: '确认收货成功',
   'zh-Hant': '確認收貨成功',
-}
-const NOT_PAID: Texts = {
-  th: 'คำสั่งซื้อยังไม่ได้ชำระเงิน',
-  en: 'The order has not been paid',
-  kpp: 'အော်ဒါကို ငွေမပေးချေရသေးပါ',
-  zh: '订单未支付',
-  'zh-Hant': '訂單未支付',
-}
-const ALREADY_PAID: Texts = {
-  th: 'คำสั่งซื้อนี้ชำระเงินแล้ว',
-  en: 'The order has already been paid',
-  kpp: 'ဤအော်ဒါကို ငွေပေးချေပြီးပါပြီ',
-  zh: '订单已支付',
-  'zh-Hant': '訂單已支付',
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
