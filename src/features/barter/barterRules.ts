@@ -1,7 +1,6 @@
 /**
- * Rules several barter screens share: coupon amounts compared exactly, the
- * first picture of a picture list, and the header that fades in with the
- * scroll.
+ * Rules several barter screens share: coupon amounts compared exactly and
+ * the header that fades in with the scroll.
  */
 import { parseMoney } from '@/services/money'
 
@@ -14,21 +13,6 @@ export function covers(held: unknown, wanted: unknown): boolean {
   const w = couponUnits(wanted)
   return h !== null && w !== null && h >= w
 }
-
-/**
- * A picture list's first address. A centre's cover is a list joined by ","
- * (its introduction pictures); taken whole it would be no picture at all.
- */
-export const firstPicture = (list: unknown): string => (typeof list === 'string' ? (list.split(',')[0] ?? '').trim() : '')
-
-/** The pictures of a list joined by ",", empty entries left out. */
-export const pictureList = (list: unknown): string[] =>
-  typeof list === 'string'
-    ? list
-        .split(',')
-        .map((p) => p.trim())
-        .filter(Boolean)
-    : []
 
 /** The fading header: hidden up to 10 px of scroll, then opacity y / 60, full from 60 px on. */
 export function headerFade(y: number): { shown: boolean; opacity: number } {
