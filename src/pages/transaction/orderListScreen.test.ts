@@ -148,5 +148,9 @@ describe('exchange orders', { timeout: 20000 }, () => {
     await search('nothing like it')
     expect(text('[data-list-empty]')).toContain('no orders~')
     expect($('.u-loadmore')).toBeNull()
+    // the clear control searches at once
+    await tap('.search-bar .clear')
+    expect(lists().at(-1)).toMatchObject({ pageNum: 1, productName: '' })
+    expect(cards()).toHaveLength(10)
   })
 })
