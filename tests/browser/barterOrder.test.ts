@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, routes, signInDemo, top } from './app'
+import { launch, openApp, routes, signInDemo, stack, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -31,7 +31,7 @@ const PNG = Buffer.from(
   'base64',
 )
 
-/** Jasmine Rice 5 kg of the Chiang Mai centre, as the barter goods detail opens it. */
+/** Jasmine Rice 5 kg of the Chiang Mai centre, as the barter goods detail opens it: 30 coupons, fee rate 0.05. */
 const RICE = '#/pages/transaction/traOrder?id=960001&payNum=1&userId=3001'
 
 async function uploadVoucher(page: Page): Promise<void> {
@@ -47,8 +47,14 @@ describe('barter orders in the browser', () => {
   it('a user redeems coupons for pickup, a double tap placing one order, and shows its pickup code', async () => {
     const { page, context } = await openApp(browser, { at: '#/pages/user/login' })
     await signInDemo(page)
-    await open(page, RICE)
+    // the goods detail redeems its cheapest SKU, the 5 kg bag
+    await open(page, '#/pages/transaction/traGoods?id=9001&userId=3001')
+    await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('pages/transaction/traGoods')
+    await top(page).locator('[data-loaded="true"]').waitFor()
+    await top(page).locator('[data-select-row]').click()
+    await page.locator('.sku-popup [data-redeem]').click()
     await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('pages/transaction/traOrder')
+    expect((await stack(page)).at(-1)!.query).toEqual({ id: '960001', payNum: '1', userId: '3001' })
     const confirm = top(page)
     await expect.poll(() => confirm.locator('[data-balance]').textContent()).toBe('1000')
     expect(await confirm.locator('.submit-bar .amount').textContent()).toBe('¥1.50')
