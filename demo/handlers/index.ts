@@ -7,6 +7,8 @@ import { applyRecordsHandlers } from './applyRecords'
 import { agreementsHandlers } from './agreements'
 import { agencyHandlers } from './agency'
 import { authHandlers } from './auth'
+import { barterHandlers } from './barter'
+import { barterOrdersHandlers } from './barterOrders'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { certificationHandlers } from './certification'
@@ -74,6 +76,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...applyRecordsHandlers(ctx),
       ...merchantsHandlers(ctx),
       ...agencyHandlers(ctx),
+      ...barterHandlers(ctx),
+      ...barterOrdersHandlers(ctx),
     ],
   }
 }

@@ -11,21 +11,21 @@ import { orderOf, ordersOf, type DemoOrder } from './orderStore'
 /** Where the demo's payment page lives; the demo build's outside allow-list names it. */
 export const DEMO_PAY_HOST = 'https://pay.demo.pavo-mall.example'
 
-const NO_ORDER: Texts = {
+export const NO_ORDER: Texts = {
   th: 'ไม่พบคำสั่งซื้อ',
   en: 'Order not found',
   kpp: 'အော်ဒါ ရှာမတွေ့ပါ',
   zh: '订单不存在',
   'zh-Hant': '訂單不存在',
 }
-const NOT_PAID: Texts = {
+export const NOT_PAID: Texts = {
   th: 'คำสั่งซื้อยังไม่ได้ชำระเงิน',
   en: 'The order has not been paid',
   kpp: 'အော်ဒါကို ငွေမပေးချေရသေးပါ',
   zh: '订单未支付',
   'zh-Hant': '訂單未支付',
 }
-const ALREADY_PAID: Texts = {
+export const ALREADY_PAID: Texts = {
   th: 'คำสั่งซื้อนี้ชำระเงินแล้ว',
   en: 'The order has already been paid',
   kpp: 'ဤအော်ဒါကို ငွေပေးချေပြီးပါပြီ',

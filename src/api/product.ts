@@ -91,12 +91,12 @@ export function sendListQuery<T>(req: ListRequest, on: ListCallbacks<T>): void {
   })
 }
 
-/** The goods categories in the request language. */
-export function categoryList(on: ListCallbacks<ProductCategory>): void {
+/** The goods categories in the request language (the barter zone names the runtime's locale as it stands). */
+export function categoryList(on: ListCallbacks<ProductCategory>, header: Record<string, string> = langHeader()): void {
   directRequest({
     url: '/user/productCategory/list',
     method: 'POST',
-    header: langHeader(),
+    header,
     success(res) {
       if (answerOk(res)) on.ok(pageOf<ProductCategory>(res.data.data))
       else on.refused?.(answerMsg(res))

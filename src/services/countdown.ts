@@ -19,6 +19,12 @@ export function timeLeft(totalSeconds: number): TimeLeft {
 
 export const twoDigits = (n: number): string => String(n).padStart(2, '0')
 
+/** Hours (all of them, past a day as well), minutes and seconds left, two digits each. */
+export function clockText(secondsLeft: number): string {
+  const { hours, minutes, seconds } = timeLeft(secondsLeft)
+  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`
+}
+
 /** Milliseconds since the epoch of a deadline given as a number or date text; null when it is missing or unreadable. */
 export function deadlineOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null

@@ -21,9 +21,12 @@ export interface LandingQuery {
   recommendUserId: string | number
   /** Goods and packages only. */
   productId?: string | number
-  shareId: string | number
+  /** Every share but the barter goods' one, which records none. */
+  shareId?: string | number
   /** Goods only: 0 domestic, 1 overseas. */
   isHaiwai?: 0 | 1
+  /** Barter goods only: the offering centre. */
+  userId?: string | number
 }
 
 /** The web page's address, "?" and the query with its keys in their fixed order. */
@@ -33,8 +36,9 @@ export function landingLink(q: LandingQuery, page: string = webPageUrl): string 
     ['recommendUserId', q.recommendUserId],
   ]
   if (q.productId !== undefined) pairs.push(['productId', q.productId])
-  pairs.push(['shareId', q.shareId])
+  if (q.shareId !== undefined) pairs.push(['shareId', q.shareId])
   if (q.isHaiwai !== undefined) pairs.push(['isHaiwai', q.isHaiwai])
+  if (q.userId !== undefined) pairs.push(['userId', q.userId])
   return page + '?' + pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`).join('&')
 }
 

@@ -71,3 +71,6 @@ export const payTypeOptions = (payType: PayType, text: (key: string) => string) 
 
 /** A tap on an option chooses it. */
 export const payTypeOf = (value: number): PayType => (value === 1 ? 1 : 0)
+
+/** The two ways of the payment screens. */
+export type PayOption = 'alipay' | 'wechat'

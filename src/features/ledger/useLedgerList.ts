@@ -6,13 +6,13 @@
 import { ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/runtime'
 import { t } from '@/locale'
-import type { LedgerListBody, UserAccount } from '@/api/wallet'
+import type { UserAccount } from '@/api/wallet'
 import { useListPager } from '@/services/listPager'
-import { ledgerPage } from './ledgerPage'
+import { ledgerPage, type LedgerCall } from './ledgerPage'
 
 const BOTTOM_TOAST_MS = 500
 
-export function useLedgerList(bodyOf: (pageNum: number) => LedgerListBody) {
+export function useLedgerList<B>(bodyOf: (pageNum: number) => B, list: LedgerCall<B>) {
   // a refused page is asked for again, as one that got no answer is
   const pager = useListPager<UserAccount>({ refusedAsksAgain: true })
   const failed = ref<string | null>(null)
@@ -21,7 +21,7 @@ export function useLedgerList(bodyOf: (pageNum: number) => LedgerListBody) {
   function load(): void {
     showLoading({ title: t('index.zzjz') })
     failed.value = null
-    pager.load(ledgerPage(bodyOf(pager.pageNum.value)), (outcome, msg) => {
+    pager.load(ledgerPage(bodyOf(pager.pageNum.value), list), (outcome, msg) => {
       hideLoading()
       failed.value = outcome === 'ok' ? null : (msg ?? '')
     })

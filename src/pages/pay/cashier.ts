@@ -3,7 +3,6 @@
  * where a paid order goes next.
  */
 import { buildUrl, type PageQuery } from '@/runtime'
-import { twoDigits, timeLeft } from '@/services/countdown'
 import { moneyText, parseMoney, type Satang } from '@/services/money'
 import type { PayKind } from '@/api/pay'
 
@@ -41,11 +40,7 @@ export const payKindOf = (kind: CashierKind): PayKind => (kind === 'distribution
 /** The amount with two decimals as the mini program's query carries it; empty when there is none. */
 export const amountText = (amount: Satang | null): string => (amount === null ? '' : moneyText(amount, 2))
 
-/** Hours (all of them, past a day as well), minutes and seconds left, two digits each. */
-export function clockText(secondsLeft: number): string {
-  const { hours, minutes, seconds } = timeLeft(secondsLeft)
-  return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`
-}
+export { clockText } from '@/services/countdown'
 
 /** The screen that replaces the cashier once the order is paid. */
 export function paidExit(order: CashierOrder): string {
