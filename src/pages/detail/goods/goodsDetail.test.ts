@@ -43,6 +43,8 @@ describe('goods detail', { timeout: 20000 }, () => {
     expect(w.find('[data-sent-to]').exists()).toBe(false)
     expect(w.find('[data-care]').attributes('data-cared')).toBe('false')
     expect(w.findAll('[data-review-name]').every((n) => n.text().includes('**'))).toBe(true)
+    // the notes' sanitising view follows the screen's code
+    await expect.poll(() => w.find('[data-notes] .rich-text').exists()).toBe(true)
     expect(w.find('[data-notes] .rich-text').text()).toContain('Ships within 2 days')
   })
 
