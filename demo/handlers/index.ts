@@ -22,6 +22,8 @@ import { pickersHandlers } from './pickers'
 import { refundsHandlers } from './refunds'
 import { reviewsHandlers } from './reviews'
 import { serviceCenterHandlers } from './serviceCenter'
+import { serviceProfileHandlers } from './serviceProfile'
+import { membersHandlers } from './members'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
@@ -70,6 +72,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...serviceCenterHandlers(ctx),
       ...applyRecordsHandlers(ctx),
       ...merchantsHandlers(ctx),
+      ...serviceProfileHandlers(ctx),
+      ...membersHandlers(ctx),
     ],
   }
 }
