@@ -96,9 +96,13 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   return data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
 }
 
+/** Every provider's and centre's profile, by user id. */
+export const serviceProfiles = (store: DemoContext['store']) =>
+  store.collection<Record<string, DemoProfile>>('serviceProfiles', seedProfiles)
+
 export function serviceProfileHandlers(ctx: DemoContext) {
   const { server, total } = ctx.bases
-  const profiles = () => ctx.store.collection<Record<string, DemoProfile>>('serviceProfiles', seedProfiles)
+  const profiles = () => serviceProfiles(ctx.store)
   /** Member → bound provider, by user id. */
   const bindings = () => ctx.store.collection<Record<string, number>>('serviceBindings', () => ({ 1001: DEMO_PROVIDER_ID }))
 
