@@ -8,18 +8,9 @@ import { http, HttpResponse } from 'msw'
 import { ok, refuse, signedIn, type DemoContext } from './context'
 import { say, type Texts } from './messages'
 import { asDataUrl } from './upload'
+import { EDITABLE_PROFILE_FIELDS } from '@/features/serviceNetwork/types'
 
-const EDITABLE = [
-  'logo',
-  'name',
-  'serveCover',
-  'serveContent',
-  'selfIntroCover',
-  'selfIntroContent',
-  'serviceAddress',
-  'servicePhone',
-  'wechatNum',
-] as const
+const EDITABLE = EDITABLE_PROFILE_FIELDS
 type Editable = (typeof EDITABLE)[number]
 export type DemoProfile = Partial<Record<Editable, string>> & Record<string, unknown>
 

@@ -28,8 +28,8 @@ describe('service profile', () => {
 
     await go(page, 'pages/user/components/myService')
     const form = top(page)
-    await expect.poll(() => form.locator('.save').textContent()).toBe('提交')
-    await form.locator('.save').click()
+    await expect.poll(() => form.locator('.submit').textContent()).toBe('提交')
+    await form.locator('.submit').click()
     await expect.poll(() => toast(page)).toBe('请输入logo')
 
     await pickPictures(page, '.logo', ['id-front.png'])
@@ -55,9 +55,9 @@ describe('service profile', () => {
     await form.locator('[data-field="servicePhone"]').fill('0812223333')
     await form.locator('[data-field="serviceAddress"]').fill('9 Phahonyothin Soi 7')
     await form.locator('[data-field="wechatNum"]').fill('aripoint')
-    await form.locator('.save').click()
+    await form.locator('.submit').click()
     await expect.poll(() => toast(page)).toBe('Saved')
-    await expect.poll(() => form.locator('.save').textContent()).toBe('修改')
+    await expect.poll(() => form.locator('.submit').textContent()).toBe('修改')
 
     // opened afresh, the editor reads the saved profile back
     await go(page, 'pages/SetUp/index')
@@ -73,7 +73,7 @@ describe('service profile', () => {
     const bar = (await gift.locator('.van-slider').boundingBox())!
     await page.mouse.click(bar.x + bar.width - 2, bar.y + bar.height / 2)
     await expect.poll(() => gift.locator('[data-ratio]').textContent()).toBe('当前比例 0.2')
-    await gift.locator('.save').click()
+    await gift.locator('.submit').click()
     await expect.poll(() => toast(page)).toBe('修改成功')
 
     await go(page, 'pages/user/components/extension')

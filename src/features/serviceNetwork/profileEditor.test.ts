@@ -86,15 +86,15 @@ describe('what a save needs', () => {
 describe('centre profile editor', () => {
   it('creates a missing profile once however often tapped, then reads it back as "修改"', async () => {
     await open('/pages/user/components/myService')
-    expect($('.save')!.textContent).toBe('提交')
+    expect($('.submit')!.textContent).toBe('提交')
     expect(toasts()).toContain('No service profile yet')
     expect($$('.picture')).toHaveLength(0)
     expect($$('.add')).toHaveLength(2)
     await fillCentre()
 
     server.use(http.post(`${SERVER}${CENTRE_SAVE}`, async () => (await delay(30), undefined), { once: true }))
-    $('.save')!.click()
-    await tap($('.save'))
+    $('.submit')!.click()
+    await tap($('.submit'))
     await delay(60)
     await settle()
     expect(saves(CENTRE_SAVE)).toHaveLength(1)
@@ -103,7 +103,7 @@ describe('centre profile editor', () => {
     expect(body).toMatchObject({ name: 'Ari centre', servicePhone: '0812223333', wechatNum: 'aripoint' })
     expect(body.logo).toMatch(/demo-files/)
     expect(toasts()).toContain('Saved')
-    expect($('.save')!.textContent).toBe('修改')
+    expect($('.submit')!.textContent).toBe('修改')
     expect(profiles()[1001].serveCover).toBe(body.serveCover)
   })
 
@@ -145,15 +145,15 @@ describe('centre profile editor', () => {
     server.use(
       http.post(`${SERVER}${CENTRE_SAVE}`, () => HttpResponse.json({ code: 500, msg: 'Name taken', data: null }), { once: true }),
     )
-    await tap($('.save'))
+    await tap($('.submit'))
     expect(toasts()).toContain('Name taken')
     server.use(http.post(`${SERVER}${CENTRE_SAVE}`, () => HttpResponse.error(), { once: true }))
-    await tap($('.save'))
+    await tap($('.submit'))
     expect(($('[placeholder="请填写用户昵称"]') as HTMLInputElement).value).toBe('Ari centre')
-    expect($('.save')!.hasAttribute('disabled')).toBe(false)
-    await tap($('.save'))
+    expect($('.submit')!.hasAttribute('disabled')).toBe(false)
+    await tap($('.submit'))
     expect(saves(CENTRE_SAVE)).toHaveLength(3)
-    expect($('.save')!.textContent).toBe('修改')
+    expect($('.submit')!.textContent).toBe('修改')
   })
 })
 
@@ -178,7 +178,7 @@ describe('provider profile editor', () => {
     }
     server.events.on('request:start', listen)
     await open('/pages/SetUp/components/serveInfo')
-    expect($('.save')!.textContent).toBe('修改')
+    expect($('.submit')!.textContent).toBe('修改')
     expect(section('intro').querySelector('h3')!.textContent).toBe('服务商自我介绍')
     await tap(section('serve').querySelector('.add'))
     await tap(section('serve').querySelector('.add'))
@@ -188,7 +188,7 @@ describe('provider profile editor', () => {
     expect(shown('serve')).toHaveLength(3)
     expect(shown('serve')[0]).toBe(`${TOTAL}/s1.png`)
     expect(parts).toEqual({ '/upload': ['fileName', 'fileName'], '/upload/fileUpload/2': ['fileName'] })
-    await tap($('.save'))
+    await tap($('.submit'))
     const body = saves(PROVIDER_PATH)[0].body
     expect(body.serveCover).toBe(shown('serve').join(','))
     expect(body.logo).toMatch(new RegExp(`^${TOTAL}/demo-files/`))
@@ -198,15 +198,15 @@ describe('provider profile editor', () => {
 
   it('without a profile sends the four fields and only those of the rest the user entered', async () => {
     await open('/pages/SetUp/components/serveInfo')
-    expect($('.save')!.textContent).toBe('提交')
-    await tap($('.save'))
+    expect($('.submit')!.textContent).toBe('提交')
+    await tap($('.submit'))
     expect(toasts().at(-1)).toBe('请输入服务内容图片')
     await tap(section('serve').querySelector('.add'))
     await type('[placeholder="请输入服务内容详情"]', 'Pickups')
     await tap(section('intro').querySelector('.add'))
     await type('[placeholder="请输入自我介绍详情"]', 'About')
     await type('[data-field="wechatNum"]', 'ari')
-    await tap($('.save'))
+    await tap($('.submit'))
     expect(Object.keys(saves(PROVIDER_PATH)[0].body).sort()).toEqual(
       ['selfIntroContent', 'selfIntroCover', 'serveContent', 'serveCover', 'wechatNum'].sort(),
     )
