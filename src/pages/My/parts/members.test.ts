@@ -125,7 +125,7 @@ describe('recommended members', () => {
     expect($$('.member')).toHaveLength(20)
     // the first member holds no role: five not-held badges, without labels
     expect($$('.member')[0].querySelectorAll('[data-held="0"]')).toHaveLength(5)
-    expect($$('.member')[0].querySelectorAll('.label')).toHaveLength(0)
+    expect($$('.member')[0].querySelectorAll('.caption')).toHaveLength(0)
     expect($$('.member')[0].textContent).toMatch(/phone: 66-81\d{7}/)
     await reachBottom()
     await reachBottom()
