@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { firePageHook, topPage } from '@/runtime/pages'
 import { LOCALE_KEY } from '@/runtime/locale'
 import { setStorageSync } from '@/runtime/storage'
@@ -50,12 +50,16 @@ describe('recruiting poster templates', () => {
 describe('recruiting poster', () => {
   it('draws template 0 once the QR code is in, whatever was tapped before, with the default avatar', async () => {
     setStorageSync('userInfo', { id: 1001, nickName: 'Ploy', headImg: '' })
-    server.use(http.post(`${SERVER}/user/shareQrCode/recommendUserQrCode`, async () => (await delay(40), undefined)))
+    // the code is held back until the test lets it go: a busy machine must not let it in before the tap
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(http.post(`${SERVER}/user/shareQrCode/recommendUserQrCode`, async () => (await held, undefined)))
     await open('/pages/My/parts/member')
     expect($('[data-recommend]')).toBeNull()
     $('[data-thumb="3"]')!.click()
-    await delay(80)
     await settle()
+    expect($('[data-template]')!.dataset.template).toBe('3')
+    release()
     await vi.waitFor(() => expect(drawn(canvas.calls)).toHaveLength(2))
     expect($('[data-template]')!.dataset.template).toBe('0')
     expect($('[data-thumb="0"] .check')).not.toBeNull()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { firePageHook, topPage } from '@/runtime/pages'
 import { LOCALE_KEY } from '@/runtime/locale'
 import { setAccToken } from '@/services/tokenStore'
@@ -88,17 +88,20 @@ describe('promotion records', () => {
   })
 
   it('drops the answer of a tab left before it came, and its page count with it', async () => {
+    // the goods page is held back until the service-centre tab has its answer
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
     server.use(
       http.post(`${TEST_BASES.server}${RECORDS}`, async ({ request }) => {
         const { type } = (await request.clone().json()) as { type: number }
         if (type !== 0) return undefined
-        await delay(40)
+        await held
         return page([{ productName: 'late goods' }], 9)
       }),
     )
     await open('/pages/user/components/extension')
     await tab(3)
-    await delay(80)
+    release()
     await settle()
     expect(cards()).toHaveLength(0)
     expect($('[data-empty]')!.textContent).toBe('no product~')
