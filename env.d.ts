@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_TOTAL_URL: string
   readonly VITE_LOCATION_URL?: string
   readonly VITE_UPLOAD_URL?: string
+  readonly VITE_COVER_UPLOAD_URL?: string
+  readonly VITE_LOGO_UPLOAD_URL?: string
   readonly VITE_SDK_APP_ID: string
   readonly VITE_DEMO?: string
   readonly VITE_STATUS_BAR_HEIGHT?: string

@@ -26,6 +26,8 @@ import { refundsHandlers } from './refunds'
 import { reviewsHandlers } from './reviews'
 import { serviceCenterHandlers } from './serviceCenter'
 import { serviceNetworkHandlers } from './serviceNetwork'
+import { serviceProfileHandlers } from './serviceProfile'
+import { membersHandlers } from './members'
 import { shareHandlers } from './share'
 import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
@@ -78,6 +80,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...agencyHandlers(ctx),
       ...barterHandlers(ctx),
       ...barterOrdersHandlers(ctx),
+      ...serviceProfileHandlers(ctx),
+      ...membersHandlers(ctx),
     ],
   }
 }

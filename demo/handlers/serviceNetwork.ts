@@ -19,6 +19,7 @@ import type { DemoUser } from '../store'
 import { pageOf } from './catalogue'
 import { ok, refuse, signedIn, type DemoContext } from './context'
 import { say, type Texts } from './messages'
+import { serviceProfiles } from './serviceProfile'
 
 type Body = Record<string, unknown>
 
@@ -151,7 +152,11 @@ export function serviceNetworkHandlers(ctx: DemoContext) {
     return [
       http.post(
         s + paths.bound,
-        signed(ctx, (_r, user) => ok(pool().find((p) => p.id === boundOf()[user.id]) ?? null)),
+        signed(ctx, (_r, user) => {
+          const bound = pool().find((p) => p.id === boundOf()[user.id])
+          // the bound one, with the pictures, introduction and contacts of its public profile where it has one
+          return ok(bound ? { ...(serviceProfiles(ctx.store)[String(bound.id)] ?? {}), ...bound } : null)
+        }),
       ),
       http.post(
         s + paths.list,

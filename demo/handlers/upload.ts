@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { ok, refuse, type DemoContext } from './context'
 import { say } from './messages'
 
-async function asDataUrl(file: Blob): Promise<string> {
+export async function asDataUrl(file: Blob): Promise<string> {
   const bytes = new Uint8Array(await file.arrayBuffer())
   let binary = ''
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))

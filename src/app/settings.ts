@@ -12,6 +12,10 @@ export const locationUrl: string = env.VITE_LOCATION_URL || env.VITE_SERVER_URL
 export const totalUrl: string = env.VITE_TOTAL_URL
 /** The admin back end's file upload endpoint. */
 export const uploadUrl: string = env.VITE_UPLOAD_URL || env.VITE_TOTAL_URL + '/oss/upload'
+/** The provider profile editor's picture-list upload: part "fileName", the answer text is the address. */
+export const coverUploadUrl: string = env.VITE_COVER_UPLOAD_URL || env.VITE_TOTAL_URL + '/upload'
+/** The provider profile editor's logo upload, answering as `coverUploadUrl` does. */
+export const logoUploadUrl: string = env.VITE_LOGO_UPLOAD_URL || env.VITE_TOTAL_URL + '/upload/fileUpload/2'
 /** The app's id at the cloud instant-messaging service. */
 export const SDKAppID = Number(env.VITE_SDK_APP_ID || 0)
 

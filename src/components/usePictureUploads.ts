@@ -22,6 +22,8 @@ export interface PictureUploadsOptions {
   onFailure?: () => void
   /** A picked file that fails it is not uploaded and counts as a failure (type or size checks). */
   accept?: (file: File) => boolean
+  /** Uploads one picture and resolves with its stored address; the app's upload endpoint unless told. */
+  send?: (file: File) => Promise<string>
 }
 
 export function usePictureUploads(o: PictureUploadsOptions) {
@@ -63,7 +65,7 @@ export function usePictureUploads(o: PictureUploadsOptions) {
     pending.value += files.length
     const results = await Promise.all(
       files.map((f) =>
-        upload(f, f.name)
+        (o.send ?? ((file: File) => upload(file, file.name)))(f)
           .catch(() => null)
           .finally(() => pending.value--),
       ),

@@ -88,3 +88,22 @@ describe('poster painter', () => {
     expect(double.calls).toEqual([])
   })
 })
+
+describe('board background', () => {
+  it('a CSS linear gradient becomes a canvas gradient along its angle, with its stops', async () => {
+    const double = createCanvasDouble()
+    const surface = double.createSurface(100, 100)
+    await paintBoard(surface, {
+      width: 100,
+      height: 100,
+      background: 'linear-gradient(90deg, #EFF7FE 0%, rgba(0, 0, 0, 0.5) 100%)',
+      views: [],
+    })
+    const gradient = double.calls.filter((c) => c[0] === 'createLinearGradient' || c[0] === 'addColorStop')
+    expect(gradient).toEqual([
+      ['createLinearGradient', 0, 50, 100, 50],
+      ['addColorStop', 0, '#EFF7FE'],
+      ['addColorStop', 1, 'rgba(0, 0, 0, 0.5)'],
+    ])
+  })
+})

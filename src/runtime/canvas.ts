@@ -279,6 +279,50 @@ function drawText(ctx: PosterContext, v: TextView, board: PosterBoard): void {
   lines.forEach((line, i) => ctx.fillText(line, x, length(v.top, board.height) + lineHeight * i + lineHeight / 2))
 }
 
+/** Splits at the commas that stand outside brackets ("rgba(1, 2, 3, 0.5) 10%" stays whole). */
+function topLevelParts(text: string): string[] {
+  const parts: string[] = []
+  let depth = 0
+  let part = ''
+  for (const ch of text) {
+    if (ch === '(') depth++
+    if (ch === ')') depth--
+    if (ch === ',' && depth === 0) {
+      parts.push(part.trim())
+      part = ''
+    } else part += ch
+  }
+  parts.push(part.trim())
+  return parts
+}
+
+/**
+ * A colour, or a CSS "linear-gradient(<angle>deg, <colour> <n>%, ...)" as the
+ * canvas gradient that covers a w × h box the way CSS lays it out. A
+ * gradient of another form falls back to its first colour.
+ */
+export function paintOf(ctx: PosterContext, background: string, w: number, h: number): string | CanvasGradient {
+  const inner = /^\s*linear-gradient\((.*)\)\s*$/i.exec(background)?.[1]
+  if (!inner) return background
+  const parts = topLevelParts(inner)
+  const angle = /^(-?[\d.]+)deg$/i.exec(parts[0] ?? '')
+  const stops = (angle ? parts.slice(1) : parts).map((p) => {
+    const m = /^(.*?)\s+(-?[\d.]+)%$/.exec(p)
+    return m ? { colour: m[1], at: Number(m[2]) / 100 } : { colour: p, at: null }
+  })
+  if (!angle || stops.length === 0) return stops[0]?.colour ?? background
+  const a = (Number(angle[1]) * Math.PI) / 180
+  const dx = Math.sin(a)
+  const dy = -Math.cos(a)
+  const half = (Math.abs(w * dx) + Math.abs(h * dy)) / 2
+  const gradient = ctx.createLinearGradient(w / 2 - dx * half, h / 2 - dy * half, w / 2 + dx * half, h / 2 + dy * half)
+  stops.forEach((s, i) => {
+    const at = s.at ?? (stops.length === 1 ? 0 : i / (stops.length - 1))
+    gradient.addColorStop(Math.min(1, Math.max(0, at)), s.colour)
+  })
+  return gradient
+}
+
 /**
  * Draws the board on the surface, views in list order, stretched to the
  * surface's size (a board of 670 units on a surface of 335 px draws at half).
@@ -301,7 +345,7 @@ export async function paintBoard(
   roundedPath(ctx, 0, 0, board.width, board.height, board.radius ?? 0)
   ctx.clip()
   if (board.background) {
-    ctx.fillStyle = board.background
+    ctx.fillStyle = paintOf(ctx, board.background, board.width, board.height)
     ctx.fillRect(0, 0, board.width, board.height)
   }
   let whole = true

@@ -29,6 +29,7 @@ describe('upload', () => {
   it.each([
     ['an answer that is not JSON', () => new HttpResponse('<html>bad gateway</html>', { status: 502 })],
     ['an answer without data.url', () => HttpResponse.json({ code: 200, data: {} })],
+    ['a refusal that names an address', () => HttpResponse.json({ code: 500, msg: 'full', data: { url: 'x.png' } })],
     ['no answer', () => HttpResponse.error()],
   ])('%s is a failed upload', async (_n, answer) => {
     server.use(http.post(`${TEST_BASES.total}/oss/upload`, answer))
