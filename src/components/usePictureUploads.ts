@@ -22,6 +22,8 @@ export interface PictureUploadsOptions {
   onFailure?: () => void
   /** A picked file that fails it is not uploaded and counts as a failure (type or size checks). */
   accept?: (file: File) => boolean
+  /** The loading indicator's text while uploads run; "index.zzjz" unless told. */
+  loadingTitle?: string
 }
 
 export function usePictureUploads(o: PictureUploadsOptions) {
@@ -59,7 +61,7 @@ export function usePictureUploads(o: PictureUploadsOptions) {
   }
 
   async function uploadAll(files: File[], refusedSome = false): Promise<void> {
-    showLoading({ title: t('index.zzjz'), mask: true })
+    showLoading({ title: o.loadingTitle ?? t('index.zzjz'), mask: true })
     pending.value += files.length
     const results = await Promise.all(
       files.map((f) =>
