@@ -9,6 +9,7 @@ import { authHandlers } from './auth'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { certificationHandlers } from './certification'
+import { chatHandlers } from './chat'
 import { platformCertHandlers } from './platformCert'
 import { goodsHandlers } from './goods'
 import { favouritesHandlers } from './favourites'
@@ -70,6 +71,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...serviceCenterHandlers(ctx),
       ...applyRecordsHandlers(ctx),
       ...merchantsHandlers(ctx),
+      ...chatHandlers(ctx),
     ],
   }
 }
