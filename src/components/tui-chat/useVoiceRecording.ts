@@ -52,14 +52,15 @@ export function useVoiceRecording(send: (clip: { duration: number; tempFilePath:
   const stopListening = recorder.onStop(onStop)
 
   function longPress(clientY: number): void {
-    recorder.start(RECORD_OPTIONS)
     startPoint = clientY
     title.value = RECORDING
     isRecording.value = true
     popupToggle.value = true
     recordTime.value = 0
     clearInterval(recordTimer)
+    // counting starts first, so that the 60th second is counted before the recorder's own stop at 60 s
     recordTimer = setInterval(() => recordTime.value++, 1000)
+    recorder.start(RECORD_OPTIONS)
   }
 
   function down(clientY: number): void {
