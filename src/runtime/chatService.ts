@@ -51,6 +51,7 @@ class LocalChatClient implements ChatDouble {
   private listFailing = false
   private me = { userID: '', nick: '', avatar: '' }
   private nextId = 1
+  private notReadyTold = false
   private peer: PeerBehaviour = { readAfter: null, answerAfter: null, answer: () => '' }
 
   constructor(
@@ -79,6 +80,7 @@ class LocalChatClient implements ChatDouble {
     if (this.loginFailure !== null) throw new Error(this.loginFailure)
     if (!o.userID || !o.userSig) throw new Error('userID or userSig is empty')
     this.me = { ...this.me, userID: o.userID }
+    this.notReadyTold = false
     if (this.announceReady) setTimeout(() => this.emit(CHAT_EVENT.SDK_READY), 0)
     return { data: { userID: o.userID } }
   }
@@ -249,6 +251,11 @@ class LocalChatClient implements ChatDouble {
 
   private async check(operation: ChatOperation): Promise<void> {
     await null
+    // used before any sign-in (the user signed in since the start): say so once, as the service does
+    if (this.announceReady && !this.me.userID && !this.notReadyTold) {
+      this.notReadyTold = true
+      setTimeout(() => this.emit(CHAT_EVENT.SDK_NOT_READY), 0)
+    }
     if (this.failing.has(operation)) throw new Error(`${operation} failed`)
   }
 

@@ -31,10 +31,6 @@ describe('chat with a merchant', () => {
   it('a shopper opens a store chat, pages back, sends text with an emoji and a picture, gets answers and files a complaint', async () => {
     const { page, context } = await openApp(browser, { at: '#/pages/user/login', locale: 'en' })
     await signInDemo(page)
-    // the next launch signs the chat in with the stored chat data; three seeded chats end with an unread message
-    await page.reload()
-    await page.waitForFunction(() => !!window.__runtime && window.__runtime.pages().length > 0)
-    await expect.poll(() => page.evaluate(() => window.__runtime!.badges())).toEqual({ 3: '3' })
 
     await go(page, '#/pages/shop/detailpage?id=2001')
     await expect.poll(() => routes(page)).toEqual(['pages/shop/detailpage'])
@@ -49,6 +45,8 @@ describe('chat with a merchant', () => {
       })
     const screen = top(page)
     await expect.poll(() => screen.locator('[data-title]').innerText()).toBe(storeName)
+    // the chat, used before it was signed in, says it is not ready and signs in with the stored chat data
+    await expect.poll(() => page.evaluate(() => window.__runtime!.chat.logins.map((l) => l.userID))).toEqual(['user1001'])
 
     // the newest page once, although the screen opens the conversation twice, scrolled to the bottom
     const list = screen.locator('[data-message-scroll]')
@@ -143,6 +141,12 @@ describe('chat with a merchant', () => {
     )
     expect(filed).toMatchObject([{ sellerId: '2001', content: 'The merchant asked me to pay outside the app.' }])
     expect((filed as Array<{ imgs: string[] }>)[0].imgs).toHaveLength(2)
+
+    // back on the store page the merchant's next message is unread: the badge counts it
+    await top(page).locator('[data-back]').click()
+    await expect.poll(() => routes(page)).toEqual(['pages/shop/detailpage'])
+    await page.evaluate(() => window.__runtime!.chat.peerSends('C2Cseller:2001', 'text', { text: 'Still there?' }))
+    await expect.poll(() => page.evaluate(() => window.__runtime!.badges())).toEqual({ 3: '3' })
     await context.close()
   })
 })
