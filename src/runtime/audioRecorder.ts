@@ -85,9 +85,9 @@ export function createBrowserRecorder(): AudioRecorder {
           limit = setTimeout(() => r.state !== 'inactive' && r.stop(), o.duration)
         },
         () => {
-          const asked = wanted
+          // no microphone: the clip ends empty, whether or not the finger is still down
           wanted = false
-          if (asked) finish([], '')
+          finish([], '')
         },
       )
     },
