@@ -12,6 +12,7 @@ import { barterOrdersHandlers } from './barterOrders'
 import { cartHandlers } from './cart'
 import { catalogueHandlers } from './catalogue'
 import { certificationHandlers } from './certification'
+import { chatHandlers } from './chat'
 import { platformCertHandlers } from './platformCert'
 import { goodsHandlers } from './goods'
 import { favouritesHandlers } from './favourites'
@@ -82,6 +83,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...barterOrdersHandlers(ctx),
       ...serviceProfileHandlers(ctx),
       ...membersHandlers(ctx),
+      ...chatHandlers(ctx),
     ],
   }
 }

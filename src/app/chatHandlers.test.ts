@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createChatDouble, type ChatDouble } from '@/runtime/chat'
+import type { ChatDouble } from '@/runtime/chat'
+import { createLocalChat } from '@/runtime/chatService'
 import { createSoundDouble, useSoundFacility } from '@/runtime/sound'
 import { getCurrentPages } from '@/runtime/pages'
 import { tabBarState } from '@/runtime/tabBar'
@@ -28,7 +29,7 @@ describe('chat events', () => {
   let sound: ReturnType<typeof createSoundDouble>
   let feedback: ReturnType<typeof createFeedbackDouble>
   beforeEach(() => {
-    client = createChatDouble(1400000000)
+    client = createLocalChat(1400000000, false)
     sound = createSoundDouble()
     useSoundFacility(sound)
     feedback = createFeedbackDouble()

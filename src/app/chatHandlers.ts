@@ -105,4 +105,6 @@ export function attachChatHandlers(client: ChatClient): void {
   client.on(CHAT_EVENT.KICKED_OUT, h.onKickedOut)
   client.on(CHAT_EVENT.NET_STATE_CHANGE, h.onNetStateChange)
   client.on(CHAT_EVENT.SDK_RELOAD, h.onSDKReload)
+  // the first sign-in after start: a user signed in before finds the chat signed in too
+  h.onSdkNotReady()
 }

@@ -84,6 +84,7 @@ async function start(): Promise<void> {
   setOutsideHosts(outsideHosts)
 
   const client = installChat(createBrowserChat(SDKAppID))
+  if (import.meta.env.VITE_DEMO === 'true') void import('@demo/chat').then((m) => m.seedDemoChat(client))
 
   installConfig({
     appName: APP_NAME,

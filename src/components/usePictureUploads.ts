@@ -24,6 +24,8 @@ export interface PictureUploadsOptions {
   accept?: (file: File) => boolean
   /** Uploads one picture and resolves with its stored address; the app's upload endpoint unless told. */
   send?: (file: File) => Promise<string>
+  /** The loading indicator's text while uploads run; "index.zzjz" unless told. */
+  loadingTitle?: string
 }
 
 export function usePictureUploads(o: PictureUploadsOptions) {
@@ -61,7 +63,7 @@ export function usePictureUploads(o: PictureUploadsOptions) {
   }
 
   async function uploadAll(files: File[], refusedSome = false): Promise<void> {
-    showLoading({ title: t('index.zzjz'), mask: true })
+    showLoading({ title: o.loadingTitle ?? t('index.zzjz'), mask: true })
     pending.value += files.length
     const results = await Promise.all(
       files.map((f) =>

@@ -18,14 +18,24 @@ export interface MediaFacility {
   /** The cropped picture, or null when the user gives up or the file is no picture. */
   chooseSquareImage(o: SquareImageOptions): Promise<Blob | null>
   /** Up to `count` pictures from the album or the camera, as they are; none when the user gives up. */
-  chooseImages(o: { count: number }): Promise<File[]>
+  chooseImages(o: { count: number; sourceType?: 'camera' | 'album' }): Promise<File[]>
+  /** One video from the album or the camera, or null when the user gives up (a facility without one gives none). */
+  chooseVideo?(o: VideoOptions): Promise<File | null>
 }
 
-function pickFiles(count: number): Promise<File[]> {
+export interface VideoOptions {
+  sourceType: 'camera' | 'album'
+  /** Longest clip the camera records, in seconds. */
+  maxDuration?: number
+  camera?: 'back' | 'front'
+}
+
+function pickFiles(count: number, accept = 'image/*', capture?: string): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
+    if (capture) input.setAttribute('capture', capture)
     input.multiple = count > 1
     input.style.display = 'none'
     let settled = false
@@ -210,7 +220,11 @@ export function createBrowserMedia(): MediaFacility {
       if (!img) return null
       return cropStep(img, o)
     },
-    chooseImages: (o) => pickFiles(o.count),
+    chooseImages: (o) => pickFiles(o.count, 'image/*', o.sourceType === 'camera' ? 'environment' : undefined),
+    chooseVideo: async (o) =>
+      (
+        await pickFiles(1, 'video/*', o.sourceType === 'camera' ? (o.camera === 'front' ? 'user' : 'environment') : undefined)
+      )[0] ?? null,
   }
 }
 
@@ -218,10 +232,16 @@ export function createBrowserMedia(): MediaFacility {
  * Hands back the given picture (or null, as a user who gives up) and keeps the
  * options asked with; a picture list asked for gets that picture once per place.
  */
-export function createMediaDouble(picture: Blob | null): MediaFacility & { asked: SquareImageOptions[] } {
+export function createMediaDouble(
+  picture: Blob | null,
+  video: Blob | null = null,
+): MediaFacility & { asked: SquareImageOptions[]; videosAsked: VideoOptions[] } {
   const asked: SquareImageOptions[] = []
+  const videosAsked: VideoOptions[] = []
   return {
     asked,
+    videosAsked,
+    chooseVideo: async (o) => (videosAsked.push(o), video ? new File([video], 'video.mp4', { type: video.type }) : null),
     chooseSquareImage: async (o) => (asked.push(o), picture),
     chooseImages: async (o) =>
       picture ? Array.from({ length: o.count }, (_, i) => new File([picture], `picture-${i}.png`, { type: picture.type })) : [],
@@ -239,7 +259,12 @@ export function chooseSquareImage(o: SquareImageOptions): Promise<Blob | null> {
   return current.chooseSquareImage(o)
 }
 
-export function chooseImages(o: { count: number }): Promise<File[]> {
+export function chooseImages(o: { count: number; sourceType?: 'camera' | 'album' }): Promise<File[]> {
   if (!current) current = createBrowserMedia()
   return current.chooseImages(o)
+}
+
+export function chooseVideo(o: VideoOptions): Promise<File | null> {
+  if (!current) current = createBrowserMedia()
+  return current.chooseVideo ? current.chooseVideo(o) : Promise.resolve(null)
 }
