@@ -13,6 +13,7 @@
 import { http } from 'msw'
 import type { DemoStore, DemoUser } from '../store'
 import { timeText } from '../fixtures/orders'
+import { publicUser } from './accounts'
 import { ok, refuse, signedIn, type DemoContext } from './context'
 import { say, type Texts } from './messages'
 
@@ -43,7 +44,7 @@ export interface DemoPodcastTask {
   remark: string
 }
 
-const TEXTS = {
+export const PODCAST_TEXTS = {
   applied: {
     th: 'ส่งใบสมัครแล้ว รอการตรวจสอบ',
     en: 'Application sent, please wait for the review',
@@ -255,7 +256,8 @@ export function podcastHandlers(ctx: DemoContext) {
       const { user, denied } = signedIn(ctx, request)
       if (denied) return denied
       reviewPodcast(store)
-      if (applies(store).some((a) => a.userId === user.id && a.status === 0)) return refuse(say(request, TEXTS.alreadyPending))
+      if (applies(store).some((a) => a.userId === user.id && a.status === 0))
+        return refuse(say(request, PODCAST_TEXTS.alreadyPending))
       const now = Date.now()
       applies(store).push({
         applyId: 9200 + store.next(),
@@ -270,22 +272,23 @@ export function podcastHandlers(ctx: DemoContext) {
         paidAt: 0,
       })
       store.save()
-      return ok(null, { msg: say(request, TEXTS.applied) })
+      return ok(null, { msg: say(request, PODCAST_TEXTS.applied) })
     }),
 
     http.get(`${server}/podcast/order/free/activation`, ({ request }) => {
       const { user, denied } = signedIn(ctx, request)
       if (denied) return denied
       const a = unpaid(user, new URL(request.url).searchParams.get('podcastApplyId'))
-      if (!a) return refuse(say(request, TEXTS.noApplication))
-      const record = { isFreePodcast: 0, typeFullProductAgency: 0, ...user }
-      if (Number(record.isFreePodcast) !== 0 || Number(record.typeFullProductAgency) !== 1)
-        return refuse(say(request, TEXTS.notEntitled))
+      if (!a) return refuse(say(request, PODCAST_TEXTS.noApplication))
+      // a user record without the field has no free activation open
+      const record = publicUser(user)
+      if (record.isFreePodcast !== 0 || Number(record.typeFullProductAgency) !== 1)
+        return refuse(say(request, PODCAST_TEXTS.notEntitled))
       Object.assign(a, { status: 3, payStatus: 1, paidAt: Date.now() })
       user.isFreePodcast = 1
       becomePodcaster(user)
       store.save()
-      return ok(null, { msg: say(request, TEXTS.activated) })
+      return ok(null, { msg: say(request, PODCAST_TEXTS.activated) })
     }),
 
     http.post(`${server}/podcast/order`, async ({ request }) => {
@@ -293,9 +296,9 @@ export function podcastHandlers(ctx: DemoContext) {
       if (denied) return denied
       const b = await body(request)
       const a = unpaid(user, b.podcastApplyId)
-      if (!a) return refuse(say(request, TEXTS.noApplication))
+      if (!a) return refuse(say(request, PODCAST_TEXTS.noApplication))
       const voucher = text(b.payCredentials)
-      if (!voucher) return refuse(say(request, TEXTS.noVoucher))
+      if (!voucher) return refuse(say(request, PODCAST_TEXTS.noVoucher))
       Object.assign(a, { payCredentials: voucher, payStatus: 2, paidAt: Date.now() })
       store.save()
       return ok({ id: 68000000 + a.applyId, orderAmount: '999.00' })
@@ -306,7 +309,7 @@ export function podcastHandlers(ctx: DemoContext) {
       if (denied) return denied
       reviewPodcast(store)
       const type = Number(user.typePodcast)
-      if (type !== 1 && type !== 2) return refuse(say(request, TEXTS.notPodcaster))
+      if (type !== 1 && type !== 2) return refuse(say(request, PODCAST_TEXTS.notPodcaster))
       if (type === 2) {
         user.typePodcast = 1
         user.podcastEndTime = timeText(Date.now() + 365 * DAY)
@@ -320,7 +323,7 @@ export function podcastHandlers(ctx: DemoContext) {
       if (denied) return denied
       const b = await body(request)
       const month = text(b.searchMonth)
-      if (!/^\d{4}-\d{2}$/.test(month)) return refuse(say(request, TEXTS.badMonth))
+      if (!/^\d{4}-\d{2}$/.test(month)) return refuse(say(request, PODCAST_TEXTS.badMonth))
       const rows = tasks(store)
         .filter((t) => t.userId === user.id && t.createTime.startsWith(month))
         .sort((x, y) => y.createTime.localeCompare(x.createTime) || y.id - x.id)
@@ -332,12 +335,12 @@ export function podcastHandlers(ctx: DemoContext) {
       if (denied) return denied
       reviewPodcast(store)
       const type = Number(user.typePodcast)
-      if (type === 2) return refuse(say(request, TEXTS.launchFirst))
-      if (type !== 1) return refuse(say(request, TEXTS.notPodcaster))
+      if (type === 2) return refuse(say(request, PODCAST_TEXTS.launchFirst))
+      if (type !== 1) return refuse(say(request, PODCAST_TEXTS.notPodcaster))
       const b = await body(request)
       const content = text(b.content)
       const pictures = text(b.pictureUrl).split(',').filter(Boolean)
-      if (!content && pictures.length === 0) return refuse(say(request, TEXTS.emptyRelease))
+      if (!content && pictures.length === 0) return refuse(say(request, PODCAST_TEXTS.emptyRelease))
       if (content.length > 500 || pictures.length > 6) return refuse(say(request, 'badRequest'))
       tasks(store).push({
         id: 6000 + store.next(),
@@ -349,7 +352,7 @@ export function podcastHandlers(ctx: DemoContext) {
         remark: '',
       })
       store.save()
-      return ok(null, { msg: say(request, TEXTS.released) })
+      return ok(null, { msg: say(request, PODCAST_TEXTS.released) })
     }),
   ]
 }

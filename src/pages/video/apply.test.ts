@@ -1,0 +1,234 @@
+import { describe, expect, it } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { firePageHook, getCurrentPages, topPage } from '@/runtime/pages'
+import { useMediaFacility } from '@/runtime/media'
+import { setAccToken } from '@/services/tokenStore'
+import { storeUser } from '@/services/session'
+import { useScreenHarness } from '@tests/screenHarness'
+import { TEST_BASES } from '@demo/node'
+import { PODCAST_TEXTS, type DemoPodcastApply } from '@demo/handlers/podcast'
+
+const application = (applyId: number, o: Partial<DemoPodcastApply> = {}): DemoPodcastApply => ({
+  applyId,
+  userId: 1001,
+  applyTime: '2026-12-20 09:05:07',
+  auditTime: '',
+  status: 0,
+  remark: '',
+  payCredentials: '',
+  payStatus: 0,
+  sentAt: Date.now() + 60_000,
+  paidAt: 0,
+  ...o,
+})
+
+const { sent, open, settle, feedback, server, store } = useScreenHarness({
+  beforeEach() {
+    setAccToken(store.issueTokens(1001).token)
+    storeUser({ id: 1001, phone: '66-812345678' })
+    store.db.podcastApplies = [
+      application(1, { status: 0 }),
+      application(2, { status: 1, auditTime: '2026-12-21 10:00:00' }),
+      application(3, { status: 1, payStatus: 2, payCredentials: 'http://admin.test/v.png', paidAt: Date.now() + 60_000 }),
+      application(4, { status: 2, remark: 'blurred picture' }),
+    ]
+    const user = store.db.users[0]
+    delete user.isFreePodcast
+    delete user.typePodcast
+    useMediaFacility({
+      chooseSquareImage: async () => null,
+      chooseImages: async () => [new File(['v'], 'voucher.png', { type: 'image/png' })],
+    })
+  },
+})
+
+const $ = (sel: string) => document.querySelector<HTMLElement>(`.rt-page:last-child ${sel}`)
+const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(`.rt-page:last-child ${sel}`)]
+const texts = (sel: string) => $$(sel).map((e) => e.textContent?.trim())
+const tap = async (sel: string) => {
+  $(sel)!.click()
+  await settle()
+}
+const routes = () => getCurrentPages().map((p) => p.route)
+const sentTo = (path: string) => sent.filter((r) => r.path === path)
+const loadingEnded = () =>
+  feedback()
+    .calls.filter((c) => c.kind === 'loading' || c.kind === 'hideLoading')
+    .at(-1)?.kind !== 'loading'
+
+describe('the podcaster application records', { timeout: 20000 }, () => {
+  it('opens on the pending tab under the user’s phone, and shows each tab’s cards', async () => {
+    await open('/pages/video/examine')
+    expect(topPage()!.title).toBe('66-812345678')
+    expect(sentTo('/podcast/apply/record')[0].query).toBe('?pageNum=1&pageSize=10&status=0')
+    expect(texts('.apply-card .tag')).toEqual(['Audit'])
+    expect(texts('.apply-card .apply-time')).toEqual(['Time: 2026-12-20 09:05:07'])
+
+    await tap('.tab[data-tab="1"]')
+    expect(sentTo('/podcast/apply/record').at(-1)!.query).toBe('?pageNum=1&pageSize=10&status=1')
+    // unpaid cards carry their pay state, and a voucher sent replaces the payment
+    expect(texts('.apply-card .tag')).toEqual(['to submit', 'Audit'])
+    expect(texts('.apply-card .pay')).toEqual(['Payment'])
+    expect(texts('.apply-card .voucher')).toEqual(['transfer voucher'])
+    expect(texts('.apply-card .reviewing')).toEqual(['Audit'])
+    expect(texts('.apply-card .audit-time')).toContain('Review time: 2026-12-21 10:00:00')
+
+    await tap('.tab[data-tab="2"]')
+    expect(texts('.apply-card .refusal')).toEqual(['Reason for refusal: blurred picture'])
+    await tap('.tab[data-tab="3"]')
+    expect($('.no-data')!.textContent).toContain('no data~')
+
+    await tap('.tab[data-tab="1"]')
+    await tap('.apply-card .pay')
+    expect(getCurrentPages().at(-1)!.query).toEqual({ id: '2' })
+  })
+
+  it('drops the answer of a tab left behind', async () => {
+    server.use(
+      http.get(`${TEST_BASES.server}/podcast/apply/record`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('status') === '0') await delay(80)
+      }),
+    )
+    await open('/pages/video/examine')
+    await tap('.tab[data-tab="2"]')
+    await new Promise((r) => setTimeout(r, 120))
+    await settle()
+    expect(texts('.apply-card .tag')).toEqual(['Refused'])
+  })
+
+  it('sends one application per double tap and returns to the pending tab', async () => {
+    await open('/pages/video/examine')
+    await tap('.tab[data-tab="2"]')
+    store.db.podcastApplies = []
+    $('.apply')!.click()
+    $('.apply')!.click()
+    await settle()
+    expect(feedback().calls.filter((c) => c.kind === 'modal')).toHaveLength(1)
+    expect(sentTo('/podcast/apply')).toHaveLength(1)
+    expect(sentTo('/podcast/apply')[0].body).toEqual({})
+    expect(feedback().toasts()).toContain(PODCAST_TEXTS.applied.th)
+    expect($('.tab.active')!.dataset.tab).toBe('0')
+    expect(texts('.apply-card .tag')).toEqual(['Audit'])
+
+    // a second one while the first waits: the refusal, and the tab stays
+    await tap('.tab[data-tab="1"]')
+    await tap('.apply')
+    expect(feedback().toasts()).toContain(PODCAST_TEXTS.alreadyPending.th)
+    expect($('.tab.active')!.dataset.tab).toBe('1')
+    expect($('.apply')!.hasAttribute('disabled')).toBe(false)
+  })
+
+  it('says a failed list fails instead of showing no data, and a refused one shows no data', async () => {
+    server.use(http.get(`${TEST_BASES.server}/podcast/apply/record`, () => HttpResponse.error()))
+    await open('/pages/video/examine')
+    expect($('.list-failed')).not.toBeNull()
+    expect($('.no-data')).toBeNull()
+    server.use(http.get(`${TEST_BASES.server}/podcast/apply/record`, () => HttpResponse.json({ code: 500, msg: 'busy' })))
+    await tap('.tab[data-tab="1"]')
+    expect($('.no-data')).not.toBeNull()
+    expect(feedback().toasts()).toContain('busy')
+  })
+
+  it('shows the loading message at the bottom of the last page and asks nothing', async () => {
+    await open('/pages/video/examine')
+    firePageHook(topPage()!, 'reachBottom')
+    await settle()
+    expect(feedback().toasts()).toContain('Loading...')
+    expect(sentTo('/podcast/apply/record')).toHaveLength(1)
+  })
+})
+
+describe('the podcaster payment', { timeout: 20000 }, () => {
+  it('offers "apply now" until the user arrives, then free activation to an agent who has not used it', async () => {
+    store.db.users[0].isFreePodcast = 0
+    server.use(
+      http.get(`${TEST_BASES.server}/user/userInfo/selfInfo`, async () => {
+        await delay(60)
+      }),
+    )
+    await open('/pages/video/examine')
+    await tap('.tab[data-tab="1"]')
+    await tap('.apply-card .pay')
+    expect($('.action')!.textContent!.trim()).toBe('apply now')
+    expect(sentTo('/api/wx/agreement/list')[0]).toMatchObject({ query: '?categoryId=16' })
+    expect(sentTo('/api/wx/agreement/list')[0].headers).toHaveProperty('lang')
+    expect(sentTo('/api/wx/agreement/list')[0].headers).not.toHaveProperty('token')
+    await new Promise((r) => setTimeout(r, 100))
+    await settle()
+    expect($('.rules-title')!.textContent).toBe('Podcaster application terms')
+    expect($('.action')!.textContent!.trim()).toBe('free activation')
+
+    $('.action')!.click()
+    $('.action')!.click()
+    await settle()
+    expect(sentTo('/podcast/order/free/activation').map((r) => r.query)).toEqual(['?podcastApplyId=2'])
+    expect(feedback().toasts()).toContain(PODCAST_TEXTS.activated.th)
+    // the daily records take the payment screen's place
+    expect(routes()).toEqual(['pages/video/examine', 'pages/video/list'])
+    expect(loadingEnded()).toBe(true)
+  })
+
+  it('refuses an order without a voucher, then sends one order with it and lands on new records', async () => {
+    await open('/pages/video/examine')
+    await tap('.tab[data-tab="1"]')
+    await tap('.apply-card .pay')
+    await tap('.action')
+    expect($('.voucher-sheet')).not.toBeNull()
+    await tap('.voucher-sheet .submit')
+    expect(feedback().toasts()).toContain('Please upload offline payment voucher')
+    expect(sentTo('/podcast/order')).toHaveLength(0)
+
+    await tap('.pay-voucher .add')
+    const voucher = $('.pay-voucher .voucher')!.getAttribute('src')!
+    $('.voucher-sheet .submit')!.click()
+    $('.voucher-sheet .submit')!.click()
+    await settle()
+    expect(sentTo('/podcast/order').map((r) => r.body)).toEqual([
+      { spreadUserId: '', shareId: '', podcastApplyId: '2', payCredentials: voucher },
+    ])
+    expect(routes()).toEqual(['pages/video/examine', 'pages/video/examine'])
+    expect(loadingEnded()).toBe(true)
+  })
+
+  it('keeps the sheet and its voucher after a refused order, and frees the button after no answer', async () => {
+    server.use(http.post(`${TEST_BASES.server}/podcast/order`, () => HttpResponse.json({ code: 500, msg: 'voucher unreadable' })))
+    await open('/pages/video/pay?id=2')
+    await tap('.action')
+    await tap('.pay-voucher .add')
+    await tap('.voucher-sheet .submit')
+    expect(feedback().toasts()).toContain('voucher unreadable')
+    expect($('.pay-voucher .voucher')).not.toBeNull()
+    expect(routes()).toEqual(['pages/video/pay'])
+
+    server.use(http.post(`${TEST_BASES.server}/podcast/order`, () => HttpResponse.error()))
+    await tap('.voucher-sheet .submit')
+    expect(loadingEnded()).toBe(true)
+    expect($('.voucher-sheet .submit')!.hasAttribute('disabled')).toBe(false)
+    expect(routes()).toEqual(['pages/video/pay'])
+  })
+
+  it('keeps the earlier voucher when an upload answers without an address', async () => {
+    await open('/pages/video/pay?id=2')
+    await tap('.action')
+    await tap('.pay-voucher .add')
+    const first = $('.pay-voucher .voucher')!.getAttribute('src')
+    server.use(http.post(`${TEST_BASES.total}/oss/upload`, () => HttpResponse.json({ code: 200, data: {} })))
+    await tap('.pay-voucher .again')
+    expect(feedback().toasts()).toContain('Image upload failed. Please try again later')
+    expect($('.pay-voucher .voucher')!.getAttribute('src')).toBe(first)
+  })
+
+  it('stays after a refused free activation, and still works without rules', async () => {
+    store.db.users[0].isFreePodcast = 0
+    server.use(
+      http.get(`${TEST_BASES.total}/api/wx/agreement/list`, () => HttpResponse.error()),
+      http.get(`${TEST_BASES.server}/podcast/order/free/activation`, () => HttpResponse.json({ code: 500, msg: 'closed' })),
+    )
+    await open('/pages/video/pay?id=2')
+    expect($('.rules')).toBeNull()
+    await tap('.action')
+    expect(routes()).toEqual(['pages/video/pay'])
+    expect($('.action')!.hasAttribute('disabled')).toBe(false)
+    expect(loadingEnded()).toBe(true)
+  })
+})
