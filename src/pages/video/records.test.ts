@@ -27,10 +27,10 @@ const { sent, open, settle, feedback, server, store, app } = useScreenHarness({
   beforeEach() {
     setAccToken(store.issueTokens(1001).token)
     Object.assign(store.db.users[0], { typePodcast: 1, podcastEndTime: '2027-12-31 23:59:59' })
-    store.db.podcastTasks = Array.from({ length: 22 }, (_, i) => task(100 - i))
-    store.db.podcastTasks.push(
+    store.db.podcastTasks = [
+      ...Array.from({ length: 22 }, (_, i) => task(100 - i)),
       task(1, { createTime: '2024-05-02 08:00:00', status: 2, remark: 'too dark', pictureUrl: 'a.png,b.png' }),
-    )
+    ]
     asked = []
     useMediaFacility({
       chooseSquareImage: async () => null,

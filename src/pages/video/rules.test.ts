@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PodcastApply } from '@/api/podcast'
+import type { UserInfo } from '@/api/user'
 import { applyCard, freeActivationOpen } from './applyRules'
 import { currentMonth, needsLaunch, pickedMonth, picturesOf, releaseBody, taskMark } from './recordRules'
 
@@ -36,7 +37,7 @@ describe('application cards', () => {
     [{ typeFullProductAgency: 1 }, false],
     [{ isFreePodcast: 0, typeFullProductAgency: 0 }, false],
   ])('free activation for %j: %s', (user, open) => {
-    expect(freeActivationOpen(user)).toBe(open)
+    expect(freeActivationOpen(user as UserInfo | null)).toBe(open)
   })
 })
 
@@ -91,6 +92,6 @@ describe('daily records', () => {
     [{ typePodcast: 1 }, false],
     [{ typePodcast: '1' }, false],
   ])('a podcaster %j confirms the start of broadcasting: %s', (user, asks) => {
-    expect(needsLaunch(user)).toBe(asks)
+    expect(needsLaunch(user as UserInfo | null)).toBe(asks)
   })
 })
