@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { createFeedbackDouble, useFeedbackFacility } from '@/runtime/feedback'
 import { firePageHook, getCurrentPages, topPage } from '@/runtime/pages'
@@ -88,6 +88,8 @@ const type = async (text: string) => {
   await settle()
 }
 const routes = () => getCurrentPages().map((p) => p.route)
+/** A screen opened by a tap waits for its code the first time. */
+const shown = (sel: string) => vi.waitFor(() => expect($(sel)).not.toBeNull(), { timeout: 10000 })
 const sentTo = (path: string) => sent.filter((r) => r.path === path)
 const loadingEnded = () =>
   feedback()
@@ -186,6 +188,7 @@ describe('the podcaster payment', { timeout: 20000 }, () => {
     await open('/pages/video/examine')
     await tap('.tab[data-tab="1"]')
     await tap('.apply-card .pay')
+    await shown('.action')
     expect($('.action')!.textContent!.trim()).toBe('apply now')
     expect(sentTo('/api/wx/agreement/list')[0]).toMatchObject({ query: '?categoryId=16' })
     expect(sentTo('/api/wx/agreement/list')[0].headers).toHaveProperty('lang')
@@ -202,13 +205,14 @@ describe('the podcaster payment', { timeout: 20000 }, () => {
     expect(feedback().toasts()).toContain(PODCAST_TEXTS.activated.th)
     // the daily records take the payment screen's place
     expect(routes()).toEqual(['pages/video/examine', 'pages/video/list'])
-    expect(loadingEnded()).toBe(true)
+    await vi.waitFor(() => expect(loadingEnded()).toBe(true))
   })
 
   it('refuses an order without a voucher, then sends one order with it and lands on new records', async () => {
     await open('/pages/video/examine')
     await tap('.tab[data-tab="1"]')
     await tap('.apply-card .pay')
+    await shown('.action')
     await tap('.action')
     expect($('.voucher-sheet')).not.toBeNull()
     await tap('.voucher-sheet .submit')
@@ -351,6 +355,7 @@ describe('the release', { timeout: 20000 }, () => {
   it('refuses an empty release, then sends pictures alone once per double tap and goes back', async () => {
     await open('/pages/video/list')
     await publish()
+    await shown('.release')
     await publish()
     expect(feedback().toasts()).toContain('please enter the content')
     expect(sentTo('/podcast/task/upload')).toHaveLength(0)
