@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { createFeedbackDouble, useFeedbackFacility } from '@/runtime/feedback'
 import { firePageHook, getCurrentPages, topPage } from '@/runtime/pages'
 import { useMediaFacility } from '@/runtime/media'
@@ -88,6 +88,12 @@ const type = async (text: string) => {
   await settle()
 }
 const routes = () => getCurrentPages().map((p) => p.route)
+/** Holds the answers of a handler until `pass()`: a request stays on its way as long as a test needs. */
+function gate() {
+  let pass!: () => void
+  const held = new Promise<void>((r) => (pass = r))
+  return { held, pass }
+}
 /** A screen opened by a tap waits for its code the first time. */
 const shown = (sel: string) => vi.waitFor(() => expect($(sel)).not.toBeNull(), { timeout: 10000 })
 const sentTo = (path: string) => sent.filter((r) => r.path === path)
@@ -124,14 +130,15 @@ describe('the podcaster application records', { timeout: 20000 }, () => {
   })
 
   it('drops the answer of a tab left behind', async () => {
+    const first = gate()
     server.use(
       http.get(`${TEST_BASES.server}/podcast/apply/record`, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('status') === '0') await delay(80)
+        if (new URL(request.url).searchParams.get('status') === '0') await first.held
       }),
     )
     await open('/pages/video/examine')
     await tap('.tab[data-tab="2"]')
-    await new Promise((r) => setTimeout(r, 120))
+    first.pass()
     await settle()
     expect(texts('.apply-card .tag')).toEqual(['Refused'])
   })
@@ -180,9 +187,10 @@ describe('the podcaster application records', { timeout: 20000 }, () => {
 describe('the podcaster payment', { timeout: 20000 }, () => {
   it('offers "apply now" until the user arrives, then free activation to an agent who has not used it', async () => {
     store.db.users[0].isFreePodcast = 0
+    const user = gate()
     server.use(
       http.get(`${TEST_BASES.server}/user/userInfo/selfInfo`, async () => {
-        await delay(60)
+        await user.held
       }),
     )
     await open('/pages/video/examine')
@@ -193,7 +201,7 @@ describe('the podcaster payment', { timeout: 20000 }, () => {
     expect(sentTo('/api/wx/agreement/list')[0]).toMatchObject({ query: '?categoryId=16' })
     expect(sentTo('/api/wx/agreement/list')[0].headers).toHaveProperty('lang')
     expect(sentTo('/api/wx/agreement/list')[0].headers).not.toHaveProperty('token')
-    await new Promise((r) => setTimeout(r, 100))
+    user.pass()
     await settle()
     expect($('.rules-title')!.textContent).toBe('Podcaster application terms')
     expect($('.action')!.textContent!.trim()).toBe('free activation')
@@ -292,10 +300,11 @@ describe('the daily records', { timeout: 20000 }, () => {
   })
 
   it('starts another month from page 1, and drops the answer of the month left behind', async () => {
+    const first = gate()
     server.use(
       http.post(`${TEST_BASES.server}/podcast/task/list`, async ({ request }) => {
         const body = (await request.clone().json()) as { searchMonth: string }
-        if (body.searchMonth === MONTH) await delay(300)
+        if (body.searchMonth === MONTH) await first.held
       }),
     )
     await open('/pages/video/list')
@@ -309,7 +318,8 @@ describe('the daily records', { timeout: 20000 }, () => {
     // the first page of this month is still on its way
     expect($$('.task-card')).toHaveLength(0)
     app()!.findComponent(MonthPicker).vm.$emit('confirm', '2024-05')
-    await new Promise((r) => setTimeout(r, 350))
+    await settle()
+    first.pass()
     await settle()
     expect(sentTo('/podcast/task/list').at(-1)!.body).toEqual({ pageNum: 1, pageSize: 20, searchMonth: '2024-05' })
     expect($('.month')!.textContent).toBe('2024-05')
@@ -379,9 +389,10 @@ describe('the release', { timeout: 20000 }, () => {
   })
 
   it('counts uploads still on their way against the six pictures', async () => {
+    const uploads = gate()
     server.use(
       http.post(`${TEST_BASES.total}/oss/upload`, async () => {
-        await delay(60)
+        await uploads.held
       }),
     )
     await open('/pages/video/release')
@@ -396,9 +407,10 @@ describe('the release', { timeout: 20000 }, () => {
     await settle()
     // two on their way: the next pick offers four
     $('.add')!.click()
-    await new Promise((r) => setTimeout(r, 150))
     await settle()
     expect(asked).toEqual([6, 4])
+    uploads.pass()
+    await vi.waitFor(() => expect($$('.picture')).toHaveLength(4))
     expect($$('.picture')).toHaveLength(4)
   })
 
