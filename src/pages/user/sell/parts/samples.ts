@@ -6,7 +6,7 @@ export const SAMPLE = {
   goodsPicture,
   shopPicture,
   goodsName: '泰国金枕头榴莲冻干 原味果干 休闲零食 独立小包装 100g',
-  spec: '100g/袋',
+  variant: '100g/袋',
   colour: '金黄色',
   orderNumber: '20221015121212',
   batchNumber: 'PC202210150001',
