@@ -22,6 +22,7 @@ import { merchantsHandlers } from './merchants'
 import { orderHandlers } from './order'
 import { ordersHandlers } from './orders'
 import { payHandlers } from './pay'
+import { podcastHandlers } from './podcast'
 import { pickersHandlers } from './pickers'
 import { refundsHandlers } from './refunds'
 import { reviewsHandlers } from './reviews'
@@ -49,6 +50,8 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...authHandlers(ctx),
       ...uploadHandlers(ctx),
       ...agreementsHandlers(ctx),
+      // before the accounts handlers: its look at the user record lets the demo platform review first
+      ...podcastHandlers(ctx),
       ...accountsHandlers(ctx),
       ...addressesHandlers(ctx),
       ...adminHandlers(ctx),

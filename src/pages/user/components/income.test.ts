@@ -7,7 +7,7 @@ import { useScreenHarness } from '@tests/screenHarness'
 import { TEST_BASES } from '@demo/node'
 import { currentMonth } from '@/features/ledger/ledger'
 import LedgerFilters from './ledger/LedgerFilters.vue'
-import MonthPicker from '@/features/ledger/MonthPicker.vue'
+import MonthPicker from '@/components/MonthPicker.vue'
 
 const { sent, open, settle, server, store } = useScreenHarness({
   beforeEach: () => {
