@@ -152,6 +152,8 @@ export function useBarterGoodsDetail(measure: () => void) {
   }
 
   function toBuy(): void {
+    // a second tap that reaches a sheet already closed for the first one opens nothing more
+    if (!state.sheet) return
     if (!isSignedIn()) {
       markReload()
       openSignIn()
