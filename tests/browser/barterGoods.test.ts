@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, routes, signInDemo, stack, top } from './app'
+import type { Browser } from 'playwright-core'
+import { launch, openApp, placed, routes, signInDemo, stack, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -9,12 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close()
 })
-
-const placed = (page: Page) =>
-  top(page)
-    .locator('[data-goods-count]')
-    .getAttribute('data-goods-count')
-    .then((v) => Number(v ?? 0))
 
 describe('barter in the browser', () => {
   it('the demo user opens the barter zone, searches, picks a SKU of a goods, then reads the coupon accounts and a month ledger', async () => {
