@@ -250,8 +250,9 @@ function seedGoods(): DemoBarterGoods[] {
         specList,
         salesRestriction: seed.restriction ?? null,
         detailImg: [goodsPicture(i + 5), goodsPicture(i + 6)].join(','),
-        detailVideo: i % 2 === 0 ? '/static/demo/barter/clip.webm' : '',
-        cover: i % 2 === 0 ? goodsPicture(i + 9) : '',
+        // the goods of even id have a section video
+        detailVideo: i % 2 === 1 ? '/static/demo/barter/clip.webm' : '',
+        cover: i % 2 === 1 ? goodsPicture(i + 9) : '',
         qualification: i % 3 === 0 ? storePicture(i + 4) : '',
         afterSales: i % 3 !== 2 ? storePicture(i + 7) : '',
       })

@@ -11,7 +11,7 @@ afterAll(async () => {
 })
 
 describe('barter in the browser', () => {
-  it('the demo user opens the barter zone, searches, picks a SKU of a goods, then reads the coupon accounts and a month ledger', async () => {
+  it('the demo user opens the barter zone, searches, plays the section video of a goods, picks a SKU, then reads the coupon accounts and a month ledger', async () => {
     const { page, context } = await openApp(browser, { at: '#/pages/user/login', locale: 'en' })
     await signInDemo(page)
 
@@ -32,6 +32,14 @@ describe('barter in the browser', () => {
     expect((await stack(page)).at(-1)!.query).toEqual({ id: '9002', userId: '3001' })
     await expect.poll(() => goods.locator('[data-price] .amount').textContent()).toBe('28')
     await expect.poll(() => goods.locator('[data-chosen]').textContent()).toBe('Red,S')
+
+    // the section video plays in place of its cover (once the page has stopped scrolling: a scroll brings the cover back)
+    await goods.locator('[data-play]').scrollIntoViewIfNeeded()
+    await page.waitForTimeout(300)
+    await goods.locator('[data-play]').click()
+    await expect
+      .poll(() => goods.locator('[data-player]').evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10000 })
+      .toBeGreaterThan(0)
 
     await goods.locator('[data-select-row]').click()
     await page.locator('.sku-popup [data-chip]', { hasText: 'Blue' }).click()
