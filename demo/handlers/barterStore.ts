@@ -250,8 +250,9 @@ function seedGoods(): DemoBarterGoods[] {
         specList,
         salesRestriction: seed.restriction ?? null,
         detailImg: [goodsPicture(i + 5), goodsPicture(i + 6)].join(','),
-        detailVideo: i % 2 === 0 ? '/static/demo/barter/clip.webm' : '',
-        cover: i % 2 === 0 ? goodsPicture(i + 9) : '',
+        // the goods of even id have a section video
+        detailVideo: i % 2 === 1 ? '/static/demo/barter/clip.webm' : '',
+        cover: i % 2 === 1 ? goodsPicture(i + 9) : '',
         qualification: i % 3 === 0 ? storePicture(i + 4) : '',
         afterSales: i % 3 !== 2 ? storePicture(i + 7) : '',
       })
@@ -350,26 +351,28 @@ const PEOPLE = [
 ]
 const SEEDED_MOVES: DemoBarterMove[] = ['sale', 'exchange', 'transfer', 'exchange', 'sale', 'refund']
 const FROZEN: Texts = { th: 'อายัด', en: 'Frozen', kpp: 'ထိန်းထား', zh: '冻结中', 'zh-Hant': '凍結中' }
-/** Seeded movements per user: spread over the current month and the three before it. */
+/** Seeded movements per user: sixteen in each of the current month and the three before it. */
 const SEEDED_SIZE = 64
 const MONTHS = 4
 
 function seededLedger(userId: number, centres: number[], now: Date): DemoBarterLedgerEntry[] {
   if (centres.length === 0) return []
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime()
+  const perMonth = SEEDED_SIZE / MONTHS
+  // this month's movements lie between its start and now, the latest first
+  const step = Math.min(37 * 60000, Math.floor((now.getTime() - monthStart) / (perMonth + 1)))
   const out: DemoBarterLedgerEntry[] = []
   for (let i = 0; i < SEEDED_SIZE; i++) {
     const back = i % MONTHS
-    const first = new Date(now.getFullYear(), now.getMonth() - back, 1)
-    const lastDay = back === 0 ? now.getDate() : new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate()
-    const when = new Date(
-      first.getFullYear(),
-      first.getMonth(),
-      1 + ((i * 5) % lastDay),
-      (i * 3) % 24,
-      (i * 11) % 60,
-      (i * 17) % 60,
-    )
-    const move = i % 16 === 15 ? 'shareholder' : SEEDED_MOVES[i % SEEDED_MOVES.length]
+    const k = Math.floor(i / MONTHS)
+    let when: Date
+    if (back === 0) when = new Date(now.getTime() - (k + 1) * step)
+    else {
+      const first = new Date(now.getFullYear(), now.getMonth() - back, 1)
+      const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate()
+      when = new Date(first.getFullYear(), first.getMonth(), 1 + ((k * 5) % days), (i * 3) % 24, (i * 11) % 60, (i * 17) % 60)
+    }
+    const move = k % 8 === 7 ? 'shareholder' : SEEDED_MOVES[k % SEEDED_MOVES.length]
     out.push({
       id: 60001 + i,
       userId,
@@ -378,7 +381,7 @@ function seededLedger(userId: number, centres: number[], now: Date): DemoBarterL
       dataType: INCOME.includes(move) ? 0 : 1,
       account: String(5 + ((i * 37) % 120)),
       createTime: timeText(when),
-      from: INCOME.includes(move) ? PEOPLE[i % PEOPLE.length] : null,
+      from: INCOME.includes(move) ? PEOPLE[k % PEOPLE.length] : null,
       statusText: move === 'shareholder' ? FROZEN : null,
     })
   }

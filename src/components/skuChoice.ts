@@ -1,5 +1,5 @@
 /**
- * Choosing a SKU by its specification values, as the goods and barter goods
+ * Choosing a SKU by its dimension values, as the goods and barter goods
  * screens do: the dimension list, the preselection, the cheapest SKU, a
  * choice by value or by picture. A SKU's `skuName` is its values joined by
  * "," in dimension order, compared as exact text.

@@ -81,5 +81,12 @@ export const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${nam
 /** The routes of the page stack, bottom to top. */
 export const routes = async (page: Page) => (await stack(page)).map((p) => p.route)
 
+/** How many cards the top screen's waterfall has placed (it places one every 100 ms). */
+export const placed = (page: Page) =>
+  top(page)
+    .locator('[data-goods-count]')
+    .getAttribute('data-goods-count')
+    .then((v) => Number(v ?? 0))
+
 /** The text of the toast showing now. */
 export const toast = (page: Page) => page.evaluate(() => window.__runtime!.toast())

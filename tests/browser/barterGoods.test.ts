@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, routes, signInDemo, stack, top } from './app'
+import type { Browser } from 'playwright-core'
+import { launch, openApp, placed, routes, signInDemo, stack, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,14 +10,8 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const placed = (page: Page) =>
-  top(page)
-    .locator('[data-goods-count]')
-    .getAttribute('data-goods-count')
-    .then((v) => Number(v ?? 0))
-
 describe('barter in the browser', () => {
-  it('the demo user opens the barter zone, searches, picks a SKU of a goods, then reads the coupon accounts and a month ledger', async () => {
+  it('the demo user opens the barter zone, searches, plays the section video of a goods, picks a SKU, then reads the coupon accounts and a month ledger', async () => {
     const { page, context } = await openApp(browser, { at: '#/pages/user/login', locale: 'en' })
     await signInDemo(page)
 
@@ -38,6 +32,14 @@ describe('barter in the browser', () => {
     expect((await stack(page)).at(-1)!.query).toEqual({ id: '9002', userId: '3001' })
     await expect.poll(() => goods.locator('[data-price] .amount').textContent()).toBe('28')
     await expect.poll(() => goods.locator('[data-chosen]').textContent()).toBe('Red,S')
+
+    // the section video plays in place of its cover (once the page has stopped scrolling: a scroll brings the cover back)
+    await goods.locator('[data-play]').scrollIntoViewIfNeeded()
+    await page.waitForTimeout(300)
+    await goods.locator('[data-play]').click()
+    await expect
+      .poll(() => goods.locator('[data-player]').evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10000 })
+      .toBeGreaterThan(0)
 
     await goods.locator('[data-select-row]').click()
     await page.locator('.sku-popup [data-chip]', { hasText: 'Blue' }).click()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launch, openApp, stack, top } from './app'
+import type { Browser } from 'playwright-core'
+import { launch, openApp, placed, stack, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -9,12 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close()
 })
-
-const placed = (page: Page) =>
-  top(page)
-    .locator('[data-goods-count]')
-    .getAttribute('data-goods-count')
-    .then((v) => Number(v ?? 0))
 
 describe('catalogue lists in the browser', () => {
   it('searches from the box, keeps the history over a restart, and pages the results while scrolling', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { goods } from '../../demo/fixtures/catalogue'
-import { launch, openApp, stack, top } from './app'
+import { launch, openApp, placed, stack, top } from './app'
 
 let browser: Browser
 beforeAll(async () => {
@@ -19,12 +19,6 @@ function bodiesTo(page: Page, path: string): Array<Record<string, unknown>> {
   })
   return bodies
 }
-
-const placed = (page: Page) =>
-  top(page)
-    .locator('[data-goods-count]')
-    .getAttribute('data-goods-count')
-    .then((v) => Number(v ?? 0))
 
 const price = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''))
 

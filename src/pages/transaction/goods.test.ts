@@ -142,7 +142,7 @@ describe('barter goods detail', { timeout: 20000 }, () => {
     expect(sheet(shown)).not.toBeNull()
   })
 
-  it('default values that match no SKU: no SKU, no specification, no picture, price or button', async () => {
+  it('default values that match no SKU: no SKU, no chosen values, no picture, price or button', async () => {
     answerGoods({ ...SHIRT, specList: SHIRT.specList.slice(1) })
     await open(GOODS)
     await click($('[data-open-sheet]'))

@@ -3,18 +3,15 @@
  * the coupon balance at the offering centre, the SKU choice, redeeming, the
  * reload on return from sign-in and the WeChat share.
  */
-import { onScopeDispose, reactive } from 'vue'
+import { reactive } from 'vue'
 import {
   buildUrl,
   getLocale,
   getStorageSync,
   hideLoading,
-  navigateBack,
   navigateTo,
-  onHide,
   onLoad,
   onShow,
-  onUnload,
   showActionSheet,
   showLoading,
   showToast,
@@ -27,6 +24,7 @@ import { answerMsg, answerOk } from '@/services/request'
 import { isSignedIn } from '@/services/tokenStore'
 import { storedUser } from '@/services/session'
 import { openSignIn } from '@/services/signInGate'
+import { useScreenTimers } from '@/services/screenTimers'
 import { markReload, takeReload } from '@/services/reloadFlag'
 import { landingLink } from '@/services/share'
 import { log } from '@/services/log'
@@ -65,20 +63,7 @@ export function useBarterGoodsDetail(measure: () => void) {
     user: null as UserInfo | null,
   })
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, fn: () => void) => {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      fn()
-    }, ms)
-    timers.add(id)
-  }
-  // a screen that has been left must not send the user back from another one
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  const backLater = () => {
-    clearTimeout(backTimer)
-    backTimer = setTimeout(() => navigateBack(), BACK_MS)
-  }
+  const { later, backLater } = useScreenTimers()
 
   function choose(sku: BarterSku): void {
     state.chosen = sku
@@ -93,7 +78,7 @@ export function useBarterGoodsDetail(measure: () => void) {
     state.specList = Array.isArray(record.specList) ? record.specList : []
     if (!state.specList.length) {
       toast('该商品异常，请稍后再试~')
-      backLater()
+      backLater(BACK_MS)
       return
     }
     state.cheapest = state.specList[headerSku(state.specList)]
@@ -121,7 +106,7 @@ export function useBarterGoodsDetail(measure: () => void) {
         } else {
           hideLoading()
           toast(answerMsg(res))
-          backLater()
+          backLater(BACK_MS)
         }
       },
       // no answer: the screen keeps what it showed, and the indicator ends
@@ -152,6 +137,8 @@ export function useBarterGoodsDetail(measure: () => void) {
   }
 
   function toBuy(): void {
+    // a second tap that reaches a sheet already closed for the first one opens nothing more
+    if (!state.sheet) return
     if (!isSignedIn()) {
       markReload()
       openSignIn()
@@ -232,15 +219,6 @@ export function useBarterGoodsDetail(measure: () => void) {
     if (isSignedIn()) state.user = storedUser()
     getGoods()
   })
-
-  onHide(() => clearTimeout(backTimer))
-  const endTimers = () => {
-    clearTimeout(backTimer)
-    timers.forEach(clearTimeout)
-    timers.clear()
-  }
-  onUnload(endTimers)
-  onScopeDispose(endTimers)
 
   return { state, choiceSpecs, toBuy, share, openSheet, pageW }
 }

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { firePageHook, getCurrentPages, topPage } from '@/runtime/pages'
+import { firePageHook, getCurrentPages, navigateBack, topPage } from '@/runtime/pages'
 import { LOCALE_KEY } from '@/runtime/locale'
 import { headerFade, covers } from '@/features/barter/barterRules'
 import { useScreenHarness } from '@tests/screenHarness'
@@ -169,7 +169,7 @@ describe('barter goods zone', { timeout: 20000 }, () => {
     await cardsCome(2)
   })
 
-  it('a card opens the goods of its centre; the centre name opens the centre with its id twice', async () => {
+  it('the centre name opens the centre with its id twice, and the rest of a card opens the goods of that centre', async () => {
     await open('/pages/transaction/traList')
     await cardsCome(26)
     cards()[0].querySelector<HTMLElement>('[data-centre]')!.click()
@@ -178,6 +178,15 @@ describe('barter goods zone', { timeout: 20000 }, () => {
       ['pages/transaction/traList', {}],
       ['pages/transaction/traDetail', { id: '3001', userId: '3001' }],
     ])
+    navigateBack()
+    await settle()
+    const card = cards()[1]
+    card.querySelector<HTMLElement>('.name')!.click()
+    await settle()
+    expect(getCurrentPages().find((p) => p.route === 'pages/transaction/traGoods')?.query).toEqual({
+      id: card.dataset.productId,
+      userId: '3001',
+    })
   })
 
   it('an empty answer shows "no data~"', async () => {
@@ -202,7 +211,8 @@ describe('service centre page', { timeout: 20000 }, () => {
     await cardsCome(12)
     cards()[0].click()
     await settle()
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/transaction/traGoods', query: { id: '9001', userId: '3001' } })
+    // signed out, the goods screen goes on to the sign-in for its balance
+    expect(getCurrentPages().find((p) => p.route === 'pages/transaction/traGoods')?.query).toEqual({ id: '9001', userId: '3001' })
   })
 
   it('a profile without place, phone and address leaves those out; a centre without goods says "no product~"', async () => {

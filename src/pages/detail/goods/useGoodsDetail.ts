@@ -3,18 +3,15 @@
  * record and its SKUs, reviews, favourite, default address and user, the
  * SKU choice, adding to the cart, buying now and the LINE share.
  */
-import { onScopeDispose, reactive } from 'vue'
+import { reactive } from 'vue'
 import {
   buildUrl,
   getLocale,
   hideLoading,
-  navigateBack,
   navigateTo,
-  onHide,
   onLoad,
   onNavigationBarButtonTap,
   onShow,
-  onUnload,
   setStorageSync,
   showToast,
   switchTab,
@@ -36,6 +33,7 @@ import { answerMsg, answerOk } from '@/services/request'
 import { isSignedIn } from '@/services/tokenStore'
 import { storedUser, USER_ADDRESS_KEY } from '@/services/session'
 import { openSignIn } from '@/services/signInGate'
+import { useScreenTimers } from '@/services/screenTimers'
 import { markReload, takeReload } from '@/services/reloadFlag'
 import { shareToLine } from '@/services/share'
 import { addRefusal, buyRefusal, checksOf, chosenSku, dimensionsOf, headerSku, preselect, valuesOf, type Dimension } from './sku'
@@ -87,20 +85,7 @@ export function useGoodsDetail(variant: GoodsVariant) {
   })
 
   let loadsOut = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, fn: () => void) => {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      fn()
-    }, ms)
-    timers.add(id)
-  }
-  let backTimer: ReturnType<typeof setTimeout> | undefined
-  // a screen that has been left must not send the user back from another one
-  const backLater = (ms: number) => {
-    clearTimeout(backTimer)
-    backTimer = setTimeout(() => navigateBack(), ms)
-  }
+  const { later, backLater } = useScreenTimers()
 
   function apply(record: Product): void {
     state.discount = record
@@ -321,15 +306,6 @@ export function useGoodsDetail(variant: GoodsVariant) {
     hideLoading()
   })
 
-  onHide(() => clearTimeout(backTimer))
-  // the screen's timers end with it, also when it goes without an unload (the app itself closing)
-  const endTimers = () => {
-    clearTimeout(backTimer)
-    timers.forEach(clearTimeout)
-    timers.clear()
-  }
-  onUnload(endTimers)
-  onScopeDispose(endTimers)
   onNavigationBarButtonTap(() => (state.share = true))
 
   return {
