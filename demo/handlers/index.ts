@@ -27,6 +27,7 @@ import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
 import { storesHandlers } from './stores'
 import { uploadHandlers } from './upload'
+import { videoHandlers } from './video'
 import { walletHandlers } from './wallet'
 import { withdrawalHandlers } from './withdrawal'
 import type { DemoBases, DemoContext } from './context'
@@ -70,6 +71,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...serviceCenterHandlers(ctx),
       ...applyRecordsHandlers(ctx),
       ...merchantsHandlers(ctx),
+      ...videoHandlers(ctx),
     ],
   }
 }
