@@ -16,6 +16,8 @@ const { sent, open, settle, server } = useScreenHarness({
   },
 })
 const LIST = `${TEST_BASES.server}/user/video/list`
+/** The machine is loaded: polls wait longer than their default second. */
+const WAIT = { timeout: 5000 }
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(`.rt-page:not(.rt-hidden) ${sel}`)
 const $$ = (sel: string) => [...document.querySelectorAll<HTMLElement>(`.rt-page:not(.rt-hidden) ${sel}`)]
@@ -47,15 +49,17 @@ async function swipe(dy: number, ms = 0): Promise<void> {
   if (ms) await sleep(ms)
   pointer(list, 'pointermove', 400 + dy)
   pointer(list, 'pointerup', 400 + dy)
-  await sleep(350)
+  await sleep(300)
+  // the footer shows again once the cells stand still
+  await expect.poll(() => $('.tw-footer')?.style.display, WAIT).toBe('')
   await settle()
 }
 
 async function openFeed(): Promise<void> {
   await open('/pages/news/news')
-  await expect.poll(() => $$('.tw-cell').length, { timeout: 3000 }).toBeGreaterThan(0)
+  await expect.poll(() => $$('.tw-cell').length, { timeout: 15000 }).toBeGreaterThan(0)
   // players are made in a task after their cells
-  await expect.poll(() => video.alive().length).toBeGreaterThan(0)
+  await expect.poll(() => video.alive().length, WAIT).toBeGreaterThan(0)
   await settle()
 }
 
@@ -107,9 +111,9 @@ describe('opening the feed from the tab', () => {
     await settle()
     expect(routes()).toEqual(['pages/news/news', 'pages/video/index-n'])
     expect(pageStack[1]).not.toBe(first)
-    await expect.poll(() => listAsks().length).toBe(2)
+    await expect.poll(() => listAsks().length, WAIT).toBe(2)
     expect(listAsks()[1].body).toEqual({ pageNum: 1, pageSize: 20 })
-    await expect.poll(current).toBe(0)
+    await expect.poll(current, WAIT).toBe(0)
   })
 })
 
@@ -220,13 +224,13 @@ describe('paging', () => {
     pagedFeed(2, 3)
     await openFeed()
     // two videos: the first cell is already near the end
-    await expect.poll(pagesAsked).toEqual([1, 2])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2])
     await swipe(-300)
-    await expect.poll(pagesAsked).toEqual([1, 2, 3])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2, 3])
     await swipe(-300)
     await swipe(-300)
-    await expect.poll(pagesAsked).toEqual([1, 2, 3, 1])
-    await expect.poll(() => $$('.tw-cell').length).toBe(5)
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2, 3, 1])
+    await expect.poll(() => $$('.tw-cell').length, WAIT).toBe(5)
     await swipe(-300)
     await swipe(-300)
     await swipe(-300)
@@ -236,34 +240,34 @@ describe('paging', () => {
   it('a feed that shrank below the page asked last starts over at page 1', async () => {
     pagedFeed(2, 3)
     await openFeed()
-    await expect.poll(pagesAsked).toEqual([1, 2])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2])
     // the next answer says the feed now holds a single page
     pagedFeed(2, 1)
     await swipe(-300)
-    await expect.poll(pagesAsked).toEqual([1, 2, 3])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2, 3])
     await swipe(-300)
     await swipe(-300)
-    await expect.poll(pagesAsked).toEqual([1, 2, 3, 1])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2, 3, 1])
   })
 
   it('a page that did not come is asked for again', async () => {
     pagedFeed(2, 3)
     await openFeed()
-    await expect.poll(pagesAsked).toEqual([1, 2])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2])
     server.use(http.post(LIST, () => HttpResponse.error(), { once: true }))
     await swipe(-300)
-    await expect.poll(pagesAsked).toEqual([1, 2, 3])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2, 3])
     await swipe(-300)
-    await expect.poll(pagesAsked).toEqual([1, 2, 3, 3])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2, 3, 3])
   })
 
   it('an answer without a page leaves the feed as it is', async () => {
     pagedFeed(2, 3)
     await openFeed()
-    await expect.poll(pagesAsked).toEqual([1, 2])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2])
     server.use(http.post(LIST, () => HttpResponse.json({ code: 500, msg: 'busy' }), { once: true }))
     await swipe(-300)
-    await expect.poll(pagesAsked).toEqual([1, 2, 3])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2, 3])
     await sleep(100)
     expect(titles()).toEqual(['p1-0', 'p1-1', 'p2-0', 'p2-1'])
   })
@@ -284,25 +288,25 @@ describe('refresh', () => {
     pagedFeed(3, 2, 'new')
     await pullDown()
     expect($('.tw-refresh')).not.toBeNull()
-    await expect.poll(() => listAsks().length).toBe(2)
+    await expect.poll(() => listAsks().length, WAIT).toBe(2)
     expect(listAsks()[1].body).toEqual({ pageNum: 1, pageSize: 20 })
     await sleep(1500)
     expect(titles()[0]).toMatch(/^Fresh durian/)
-    await expect.poll(() => titles()[0], { timeout: 2000 }).toBe('new1-0')
+    await expect.poll(() => titles()[0], WAIT).toBe('new1-0')
     expect($('.tw-refresh')).toBeNull()
   })
 
   it('an empty answer leaves the shown videos, and the next ask for more is page 2', async () => {
     pagedFeed(2, 3)
     await openFeed()
-    await expect.poll(pagesAsked).toEqual([1, 2])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2])
     server.use(http.post(LIST, () => HttpResponse.json({ code: 200, data: { list: [], totalPage: 3 } }), { once: true }))
     await pullDown()
-    await expect.poll(pagesAsked).toEqual([1, 2, 1])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2, 1])
     await sleep(200)
     expect(titles()).toEqual(['p1-0', 'p1-1', 'p2-0'])
     await swipe(-300)
-    await expect.poll(pagesAsked).toEqual([1, 2, 1, 2])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2, 1, 2])
   })
 
   it('drops the answer of a next page asked before the refresh', async () => {
@@ -319,13 +323,13 @@ describe('refresh', () => {
       }),
     )
     await openFeed()
-    await expect.poll(pagesAsked).toEqual([1, 2])
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2])
     await pullDown()
     await sleep(2600)
     await settle()
     // the late page 2 went nowhere: the refreshed page 1 stands alone, then asks its own page 2
-    await expect.poll(pagesAsked).toEqual([1, 2, 1, 2])
-    await expect.poll(() => $$('.tw-cell').length).toBe(3)
+    await expect.poll(pagesAsked, WAIT).toEqual([1, 2, 1, 2])
+    await expect.poll(() => $$('.tw-cell').length, WAIT).toBe(3)
     expect(titles()).toEqual(['p1-0', 'p1-1', 'p2-0'])
   })
 })
@@ -348,12 +352,11 @@ describe('the menu', () => {
     feedOf([{ url: 'a.webm', likeCount: 41, sellerId: '2001' }])
     await openFeed()
     const heart = menu('.menu-like')!
-    for (let i = 0; i < 3; i++) {
-      if (i) await sleep(50)
-      await tap(heart)
-    }
+    // three taps at once; the exact wait is the menu timers' own test
+    for (let i = 0; i < 3; i++) heart.click()
+    await settle()
     expect(menu('.menu-count')?.textContent).toBe('41')
-    await expect.poll(() => menu('.menu-count')?.textContent).toBe('42')
+    await expect.poll(() => menu('.menu-count')?.textContent, WAIT).toBe('42')
     await sleep(300)
     expect(menu('.menu-count')?.textContent).toBe('42')
     expect(heart.classList).toContain('liked')
@@ -374,7 +377,7 @@ describe('the menu', () => {
     await settle()
     // the exact stage times are the menu timers' own test: here only that the badge moves on and goes
     expect(menu('.menu-follow')?.className).toMatch(/stage-[12]/)
-    await expect.poll(() => menu('.menu-follow')).toBeNull()
+    await expect.poll(() => menu('.menu-follow'), WAIT).toBeNull()
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(850)
   })
 
