@@ -35,6 +35,7 @@ import { combosHandlers } from './combos'
 import { commentsHandlers } from './comments'
 import { storesHandlers } from './stores'
 import { uploadHandlers } from './upload'
+import { videoHandlers } from './video'
 import { walletHandlers } from './wallet'
 import { withdrawalHandlers } from './withdrawal'
 import type { DemoBases, DemoContext } from './context'
@@ -87,6 +88,7 @@ export function createDemoHandlers(bases: DemoBases, store: DemoStore = createDe
       ...serviceProfileHandlers(ctx),
       ...membersHandlers(ctx),
       ...chatHandlers(ctx),
+      ...videoHandlers(ctx),
     ],
   }
 }

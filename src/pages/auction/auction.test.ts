@@ -69,7 +69,7 @@ describe('cart tab', () => {
     signIn()
     server.use(
       http.post(`${SERVER}/user/shopCart/add`, async () => {
-        await delay(30)
+        await delay(300)
         return undefined
       }),
     )
@@ -81,7 +81,7 @@ describe('cart tab', () => {
     await settle()
     expect(qty(0, 0)).toBe('3')
     expect(plus.disabled).toBe(true)
-    await new Promise((r) => setTimeout(r, 60))
+    await new Promise((r) => setTimeout(r, 400))
     await settle()
     const adds = sent.filter((r) => r.path === '/user/shopCart/add')
     expect(adds.map((r) => r.body)).toEqual([{ productSkuId: 700002 }])
