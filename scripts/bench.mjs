@@ -12,6 +12,7 @@ import { startDemoHttpServer } from './demoHttpServer.mjs'
 import { judge, summarize, taskFigures } from './benchStats.mjs'
 import { leakSession, printSession } from './benchSession.mjs'
 import { cardToDetail, cartScreens, goodsDetailCold, longScreens } from './benchScreens.mjs'
+import { feedSwipes } from './benchFeed.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 // the waterfall places one card every 100 ms, so 2000 cards take over three minutes a run
@@ -23,6 +24,8 @@ const SESSION_CHANGES = Number(process.env.BENCH_SESSION_CHANGES ?? 200)
 // runs of the heavy screens: the goods detail, the 100-line cart, and (once) the 1000-row lists; 0 leaves them out
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? RUNS)
 const LONG_SCREEN_RUNS = Number(process.env.BENCH_LONG_SCREEN_RUNS ?? 1)
+// runs of the video feed's 30 swipes (0 leaves them out)
+const FEED_RUNS = Number(process.env.BENCH_FEED_RUNS ?? 1)
 
 // What the figures wait for on screen.
 const SEL = {
@@ -185,6 +188,14 @@ export async function startBench(outDir) {
   return { server, browser }
 }
 
+/** The feed's figures as the medians and budgets name them. */
+const feedFigures = (f) => ({
+  feedLongestTaskMs: f.longestTaskMs,
+  feedDroppedFramesPerSwipe: f.droppedFramesPerSwipe,
+  feedPlayersMax: f.mostPlayers,
+  feedHeapGrowthPercent: f.growthPercent.heap,
+})
+
 async function main() {
   const { server, browser } = await startBench(OUT_DIR)
   const runs = []
@@ -203,6 +214,7 @@ async function main() {
         ...(await cardToDetail(browser, base, tapToPaint)),
         ...(await cartScreens(browser, base, tapToPaint)),
         ...(i < LONG_SCREEN_RUNS ? await longScreens(browser, base) : {}),
+        ...(i < FEED_RUNS ? feedFigures(await feedSwipes(browser, base)) : {}),
       }
       runs[i] = { ...runs[i], ...screens }
       console.log(`screens ${i + 1}/${SCREEN_RUNS}`, JSON.stringify(screens))

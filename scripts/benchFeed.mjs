@@ -2,8 +2,10 @@
 // three cells, reads the heap after a forced collection, then swipes 30 cells more and reports the longest
 // main-thread task, the frames dropped per swipe (gaps between animation frames beyond one frame), the most
 // players alive after any swipe and the heap, DOM nodes and listeners against the first reading.
-// Run `npm run bench:feed`; it builds and serves the production client as `npm run bench` does.
+// `npm run bench` runs it once; `npm run bench:feed` runs it alone, building and serving the production client as
+// `npm run bench` does.
 import { writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { phone, startBench } from './bench.mjs'
 import { taskFigures } from './benchStats.mjs'
 
@@ -33,11 +35,11 @@ async function reading(cdp) {
   return { heapKB: Math.round(heap.usedSize / 1024), nodes: dom.nodes, listeners: dom.jsEventListeners }
 }
 
-async function main() {
-  const { server, browser } = await startBench(OUT_DIR)
+/** The feed swiped on the bench's phone at `base`: its figures. */
+export async function feedSwipes(browser, base) {
+  const { context, page, cdp } = await phone(browser)
   try {
-    const { context, page, cdp } = await phone(browser)
-    await page.goto(server.url + '/')
+    await page.goto(base + '/')
     await page.waitForSelector('.rt-tab[data-tab="3"]', { timeout: 60000 })
     await page.click('.rt-tab[data-tab="3"]')
     await page.waitForSelector('.rt-page:not(.rt-hidden) .tw-cell video', { timeout: 60000 })
@@ -77,10 +79,9 @@ async function main() {
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const after = await reading(cdp)
-    await context.close()
     const f = taskFigures(tasks)
     const growth = (k) => Math.round((after[k] / after3[k] - 1) * 1000) / 10
-    const result = {
+    return {
       swipes: SWIPES,
       landed,
       longestTaskMs: f.longestTaskMs,
@@ -91,9 +92,18 @@ async function main() {
       [`after${SWIPES + 3}`]: after,
       growthPercent: { heap: growth('heapKB'), nodes: growth('nodes'), listeners: growth('listeners') },
     }
+  } finally {
+    await context.close()
+  }
+}
+
+async function main() {
+  const { server, browser } = await startBench(OUT_DIR)
+  try {
+    const result = await feedSwipes(browser, server.url)
     console.log(JSON.stringify(result, null, 2))
     console.log(
-      `budgets: longest task ${f.longestTaskMs} ms (≤ 100), players ${mostPlayers} (≤ 3), heap ${growth('heapKB')} % (≤ 20)`,
+      `budgets: longest task ${result.longestTaskMs} ms (≤ 100), players ${result.mostPlayers} (≤ 3), heap ${result.growthPercent.heap} % (≤ 20)`,
     )
     writeFileSync(RESULTS, JSON.stringify(result, null, 2) + '\n')
   } finally {
@@ -102,7 +112,8 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  main().catch((e) => {
+    console.error(e)
+    process.exit(1)
+  })

@@ -1,6 +1,6 @@
 /**
  * The platform's video player: one player per video, drawn into an element
- * the caller gives, with no controls of its own. The browser implementation
+ * the caller gives, with no controls of its own unless asked. The browser implementation
  * is a <video> element. Builds other than production wrap it in the double,
  * which records each play, pause, seek and mute under `recorded.video` and
  * lets a test raise the player's events through `window.__runtime.video`
@@ -27,6 +27,8 @@ export interface PlayerOptions {
   loop: boolean
   muted: boolean
   fit: 'contain' | 'cover' | 'fill'
+  /** The platform's own play, seek and volume controls on the player (a goods section's video). */
+  controls?: boolean
 }
 
 export interface VideoPlayer {
@@ -60,6 +62,7 @@ function videoElement(host: HTMLElement, o: PlayerOptions): HTMLVideoElement {
   el.preload = 'auto'
   el.disablePictureInPicture = true
   el.style.objectFit = o.fit
+  el.controls = !!o.controls
   host.appendChild(el)
   return el
 }

@@ -38,7 +38,7 @@ describe('barter in the browser', () => {
     await page.waitForTimeout(300)
     await goods.locator('[data-play]').click()
     await expect
-      .poll(() => goods.locator('[data-player]').evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10000 })
+      .poll(() => goods.locator('[data-player] video').evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10000 })
       .toBeGreaterThan(0)
 
     await goods.locator('[data-select-row]').click()
