@@ -73,14 +73,21 @@ export async function phone(browser) {
   return { context, page, cdp }
 }
 
-/** Transferred bytes by resource type, counted from the protocol's own figures. */
+/**
+ * Transferred bytes by resource type, counted from the protocol's own figures:
+ * the compressed bodies (what the budget counts) and, apart, the response
+ * headers that came with them.
+ */
 function countBytes(cdp) {
-  const types = new Map()
-  const bytes = { Script: 0, Stylesheet: 0, other: 0 }
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type))
+  const seen = new Map()
+  const bytes = { Script: 0, Stylesheet: 0, other: 0, headers: 0 }
+  cdp.on('Network.responseReceived', (e) => seen.set(e.requestId, { type: e.type, headers: e.response.encodedDataLength ?? 0 }))
   cdp.on('Network.loadingFinished', (e) => {
-    const type = types.get(e.requestId)
-    bytes[type === 'Script' || type === 'Stylesheet' ? type : 'other'] += e.encodedDataLength
+    const r = seen.get(e.requestId)
+    const type = r?.type === 'Script' || r?.type === 'Stylesheet' ? r.type : 'other'
+    const headers = Math.min(r?.headers ?? 0, e.encodedDataLength)
+    bytes[type] += e.encodedDataLength - headers
+    if (type !== 'other') bytes.headers += headers
   })
   return bytes
 }
@@ -129,6 +136,7 @@ async function coldLoad(browser, url) {
   await page.goto(url)
   const firstCardAt = await waitForFirstCard(cdp)
   const jsCssAtCard = bytes.Script + bytes.Stylesheet
+  const headersAtCard = bytes.headers
   await page.waitForTimeout(1500)
   const figures = await page.evaluate((cardAt) => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null
@@ -141,7 +149,7 @@ async function coldLoad(browser, url) {
     }
   }, firstCardAt)
 
-  const result = { ...figures, firstLoadKiB: jsCssAtCard / 1024 }
+  const result = { ...figures, firstLoadKiB: jsCssAtCard / 1024, firstLoadHeadersKiB: headersAtCard / 1024 }
   result.tabSwitchMs = await tapToPaint(page, '.rt-tab[data-tab="1"]', SEL.merchantsScreen)
   await page.waitForTimeout(1500)
   result.tabSwitchBackMs = await tapToPaint(page, '.rt-tab[data-tab="0"]', SEL.homeScreen)
