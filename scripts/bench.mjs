@@ -184,10 +184,11 @@ async function longList(browser, url) {
 }
 
 /** The production client built into `outDir`, served beside the demo back end, and a chromium to open it. */
-export async function startBench(outDir) {
+export async function startBench(outDir, { sourcemap = false } = {}) {
   process.env.VITE_SERVER_URL = '/demo/merchant'
   process.env.VITE_TOTAL_URL = '/demo/admin'
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  // source maps only for a profile's sake: they are fetched by nothing
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap } })
   const server = await startDemoHttpServer({ root: outDir })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
