@@ -54,7 +54,8 @@ const NO_SHAREHOLDING: Texts = {
   zh: '该服务中心未开放股东',
   'zh-Hant': '該服務中心未開放股東',
 }
-const TOO_FEW: Texts = {
+/** Also what an order over the balance is refused with. */
+export const TOO_FEW: Texts = {
   th: 'คูปองไม่พอ',
   en: 'Not enough coupons',
   kpp: 'ကူပွန် မလုံလောက်ပါ',

@@ -11,6 +11,7 @@ import { ok, refuse, signedIn, type DemoContext } from './context'
 import { say, type Texts } from './messages'
 import { addressBookOf } from './addresses'
 import { barterCentre, barterSkuById, spendCoupons, type DemoBarterCentre } from './barterStore'
+import { TOO_FEW } from './barter'
 import { ALREADY_PAID, DEMO_PAY_HOST, NOT_PAID, NO_ORDER } from './pay'
 
 export interface DemoBarterOrderLine {
@@ -64,13 +65,6 @@ const BAD_NUMBER: Texts = {
   kpp: 'အရေအတွက် မမှန်ကန်ပါ',
   zh: '兑换数量有误',
   'zh-Hant': '兌換數量有誤',
-}
-const TOO_FEW: Texts = {
-  th: 'คูปองไม่พอ',
-  en: 'Not enough coupons',
-  kpp: 'ကူပွန် မလုံလောက်ပါ',
-  zh: '易货券不足',
-  'zh-Hant': '易貨券不足',
 }
 const NO_VOUCHER: Texts = {
   th: 'กรุณาอัปโหลดหลักฐานการชำระเงิน',

@@ -58,9 +58,20 @@ export const barterLedgerCount = (searchMonth: string, calls: Calls<BarterCount>
 export const barterLedgerEntry = (id: number | string, calls: Calls<BarterLedgerEntry>) =>
   uni_request<BarterLedgerEntry>({ url: '/user/userAccount/barterDetail/' + pathSegment(id), method: 'POST', ...calls })
 
-/** The user's coupons at one centre, as `balance` in `data`. */
-export const centreBalance = (centreId: number | string, calls: Calls<{ balance?: Coupons }>) =>
-  uni_request<{ balance?: Coupons }>({ url: '/barter/balance/' + pathSegment(centreId), ...calls })
+/**
+ * The user's coupons at one centre (by the centre's user id), as `balance` in
+ * `data`. The order confirmation names the centre again as the query `userId`.
+ */
+export const centreBalance = (
+  centreId: number | string,
+  calls: Calls<{ balance?: Coupons } | null>,
+  o: { userQuery?: boolean } = {},
+) =>
+  uni_request<{ balance?: Coupons } | null>({
+    url: '/barter/balance/' + pathSegment(centreId),
+    ...(o.userQuery ? { data: { userId: centreId } } : {}),
+    ...calls,
+  })
 
 export interface ZoneGoodsBody {
   pageNum: number

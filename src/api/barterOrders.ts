@@ -89,15 +89,6 @@ export interface BarterOrderListBody {
 export const barterSku = (skuId: string, calls: Calls<BarterSkuLookup>) =>
   uni_request<BarterSkuLookup>({ url: `/barter/barterAreaBySkuId/${pathSegment(skuId)}`, method: 'GET', ...calls })
 
-/** The user's coupons at one centre, by the centre's user id. */
-export const barterBalance = (userId: string, calls: Calls<{ balance?: number | string } | null>) =>
-  uni_request<{ balance?: number | string } | null>({
-    url: `/barter/balance/${pathSegment(userId)}`,
-    method: 'GET',
-    data: { userId },
-    ...calls,
-  })
-
 export const placeBarterOrder = (body: BarterOrderBody, calls: Calls<unknown>) =>
   uni_request({ url: '/barter/order', method: 'POST', data: body, ...calls })
 
