@@ -5,6 +5,7 @@ import { preloadStartChunks } from './scripts/preloadPlugin.ts'
 import { startTexts } from './scripts/startTexts.ts'
 import { iconFontFile } from './scripts/iconFontPlugin.ts'
 import { ENTRY_EARLY_READS, LINK_EARLY_READS } from './src/app/earlyReads.ts'
+import { LINK_SCREENS } from './src/app/linkScreens.ts'
 
 /** Lets styles say "24rpx": 750 design units span the app frame. */
 const designUnits = (): Plugin & { postcssPlugin: string } => ({
@@ -45,7 +46,7 @@ export default defineConfig({
         'zh-Hant': ['/src/locale/zh-Hant.json', '/src/locale/th.json', '/vant/es/locale/lang/zh-TW.mjs'],
       },
       // shared goods and packages open by link
-      linkScreens: ['pages/detail/goodsInvented', 'pages/detail/i18Goods', 'pages/detail/comboDetail'],
+      linkScreens: [...LINK_SCREENS],
     }),
   ],
   resolve: {

@@ -91,10 +91,10 @@ describe('the head script', () => {
       '#/pages/detail/goodsInvented',
       ['modulepreload /assets/goods.js', 'preload /assets/goods.css', 'modulepreload /assets/th-all.js'],
     ],
-    ['#/pages/detail/goodsInventedX?id=1', []],
-  ])('asks for the files of a screen that links often open with the route table: %s', (hash, more) => {
+    ['#/pages/detail/goodsInventedX?id=1', ['modulepreload /assets/routes.js']],
+  ])('asks for the files of a screen that links often open instead of the route table: %s', (hash, more) => {
     runHead({ hash })
-    expect(links()).toEqual(['modulepreload /assets/th.js', 'modulepreload /assets/routes.js', ...more])
+    expect(links()).toEqual(['modulepreload /assets/th.js', ...more])
   })
 
   it.each([

@@ -32,11 +32,12 @@ export interface StartScript {
   texts: Record<string, string[]>
   /** The entry screen's files. */
   screen: string[]
-  /** The route table's files, which a link to another screen waits for. */
+  /** The route table's files, which a link to another screen waits for (not one of `links`). */
   table: string[]
   /**
-   * Screens that links often open (a shared goods page), each with its files and,
-   * per locale, the whole text table that every screen but the home tab waits for.
+   * Screens that links often open (a shared goods page), which the app knows from
+   * the start, each with its files and, per locale, the whole text table that
+   * every screen but the home tab waits for.
    */
   links: Record<string, string[]>
   fullTexts: Record<string, string[]>
@@ -54,9 +55,9 @@ export interface StartScript {
  * in), before the files take every connection (a read that cannot even be
  * sent leaves none waiting); then it asks for the texts of
  * the stored language (the start language when none is stored) and the entry
- * screen's files, or, when the address names another screen, the route table
- * that its opening waits for, and for a screen that links often open, its own
- * files and the whole text table as well.
+ * screen's files, or, for a screen that links often open, its own files and
+ * the whole text table, or, when the address names another screen, the route
+ * table that its opening waits for.
  */
 export function startScript(o: StartScript): string {
   return (
@@ -83,7 +84,7 @@ export function startScript(o: StartScript): string {
     `e.picture.forEach(function(k){v=v==null?v:v[k]});if(typeof v==='string')v=v.split(',')[0];` +
     `if(typeof v==='string'&&/^(https?:\\/\\/|\\/)/i.test(v))add('preload',v,{as:'image',fetchPriority:'high'})},function(){});` +
     `return{url:u,method:e.method||'GET',header:h,answer:a}})}catch(e){}` +
-    `(t[l]||t[${JSON.stringify(o.startLocale)}]).concat(entry?s:b,link).forEach(function(h){` +
+    `(t[l]||t[${JSON.stringify(o.startLocale)}]).concat(entry?s:link.length?link:b).forEach(function(h){` +
     `/\\.css$/.test(h)?add('preload',h,{as:'style',crossOrigin:''}):add('modulepreload',h,{crossOrigin:''})})})()`
   )
 }
@@ -109,7 +110,7 @@ export function preloadStartChunks(o: {
   texts: Record<string, string[]>
   /** Per locale, the modules of its whole text table. */
   fullTexts: Record<string, string[]>
-  /** Screens that links often open: their files are asked for with the route table. */
+  /** Screens that links often open, known to the app from the start: their files are asked for instead of the route table. */
   linkScreens: string[]
   earlyReads: EarlyReadPlan[]
 }): Plugin {

@@ -5,7 +5,7 @@
  * after the first screen (./shell holds what the start needs).
  */
 import type { PageLoader, RouteEntry, WindowOptions } from '@/runtime/config'
-import { tabRouteSpecs } from './shell'
+import { linkRouteSpecs, tabRouteSpecs } from './shell'
 
 export { APP_NAME, CHAT_TAB_INDEX, ENTRY, defaultWindow, tabBar } from './shell'
 
@@ -18,6 +18,10 @@ interface RouteSpec {
 
 function tabRoute(path: string): RouteSpec {
   return tabRouteSpecs.find((r) => r.path === path)!
+}
+
+function linkRoute(path: string): RouteSpec {
+  return linkRouteSpecs.find((r) => r.path === path)!
 }
 
 export const routeSpecs: RouteSpec[] = [
@@ -130,43 +134,13 @@ export const routeSpecs: RouteSpec[] = [
     path: 'pages/My/parts/overseas',
     window: { title: '%body.sjsqrz%', noBounce: true, titleButton: { text: '%body.jl%', fontSize: '16px' } },
   },
-  {
-    path: 'pages/detail/i18Goods',
-    window: {
-      title: '%pages.det%',
-      refreshIndicator: true,
-      noBounce: true,
-      titleButton: { text: '\ue633', fontSize: '20px', fontSrc: '/static/iconfont.ttf' },
-      barColor: '#E7141A',
-      titleWhite: true,
-    },
-  },
+  linkRoute('pages/detail/i18Goods'),
   { path: 'pages/index/more', window: { title: '%index.today%', noBounce: true, barColor: '#ffffff' } },
-  {
-    path: 'pages/detail/goodsInvented',
-    window: {
-      title: '%pages.det%',
-      refreshIndicator: true,
-      noBounce: true,
-      titleButton: { text: '\ue633', fontSize: '20px', fontSrc: '/static/iconfont.ttf' },
-      barColor: '#E7141A',
-      titleWhite: true,
-    },
-  },
+  linkRoute('pages/detail/goodsInvented'),
   { path: 'pages/detail/goodsEntity', window: { title: '%index.title%', noBounce: true, barColor: '#fec311', titleWhite: true } },
   { path: 'pages/detail/shareEdit', window: { title: '%body.fx%', noBounce: true } },
   { path: 'pages/detail/category', window: { title: '%pages.cate%', noBounce: true } },
-  {
-    path: 'pages/detail/comboDetail',
-    window: {
-      title: '%pages.tcxq%',
-      refreshIndicator: true,
-      noBounce: true,
-      titleButton: { text: '\ue633', fontSize: '20px', fontSrc: '/static/iconfont.ttf' },
-      barColor: '#E7141A',
-      titleWhite: true,
-    },
-  },
+  linkRoute('pages/detail/comboDetail'),
   tabRoute('pages/My/index'),
   { path: 'pages/My/parts/store', window: { title: '%user.tjsj%', customHeader: true, noBounce: true } },
   { path: 'pages/My/parts/branch', window: { title: '%body.zhmc%', noBounce: true } },

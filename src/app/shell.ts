@@ -1,10 +1,12 @@
 /**
  * What the app needs before its first screen: its name, the entry screen, the
- * default window, the tab bar and the tab screens. The rest of the route table
- * (./routes) is a chunk of its own that loads after the first screen, so that
- * the entry does not grow with every screen written.
+ * default window, the tab bar, the tab screens and the screens that shared
+ * links open. The rest of the route table (./routes) is a chunk of its own
+ * that loads after the first screen, so that the entry does not grow with
+ * every screen written.
  */
 import type { DefaultWindow, PageLoader, RouteEntry, TabBarConfig } from '@/runtime/config'
+import { LINK_SCREENS } from './linkScreens'
 
 export const APP_NAME = 'PAVO'
 export const ENTRY = 'pages/index/index'
@@ -70,11 +72,36 @@ export const tabRouteSpecs: Omit<RouteEntry, 'load'>[] = [
   },
 ]
 
-/** The routes the runtime knows from the start: every tab. */
-export const startRoutes: RouteEntry[] = tabRouteSpecs.map((r) => ({
-  ...r,
-  load: tabScreens[`../${r.path}.vue`] as PageLoader | undefined,
+const linkScreens = import.meta.glob<{ default: import('vue').Component }>([
+  '../pages/detail/goodsInvented.vue',
+  '../pages/detail/i18Goods.vue',
+  '../pages/detail/comboDetail.vue',
+])
+
+const goodsWindow = (title: string): Omit<RouteEntry, 'load'>['window'] => ({
+  title,
+  refreshIndicator: true,
+  noBounce: true,
+  titleButton: { text: '\ue633', fontSize: '20px', fontSrc: '/static/iconfont.ttf' },
+  barColor: '#E7141A',
+  titleWhite: true,
+})
+
+/**
+ * The screens that shared links open (goods and packages), known from the
+ * start so that such a link opens its screen without waiting for the route
+ * table; the table lists them again in its own order.
+ */
+export const linkRouteSpecs: Omit<RouteEntry, 'load'>[] = (LINK_SCREENS as readonly string[]).map((path) => ({
+  path,
+  window: goodsWindow(path === 'pages/detail/comboDetail' ? '%pages.tcxq%' : '%pages.det%'),
 }))
+
+/** The routes the runtime knows from the start: every tab and the screens of shared links. */
+export const startRoutes: RouteEntry[] = [
+  ...tabRouteSpecs.map((r) => ({ ...r, load: tabScreens[`../${r.path}.vue`] as PageLoader | undefined })),
+  ...linkRouteSpecs.map((r) => ({ ...r, load: linkScreens[`../${r.path}.vue`] as PageLoader | undefined })),
+]
 
 /** The whole route table, loaded apart. */
 export const routeTable = (): Promise<RouteEntry[]> => import('./routes').then((m) => m.routes)

@@ -4,7 +4,7 @@
  * back action is the system back action: it leaves the top screen, and on the
  * first screen it asks before leaving the app.
  */
-import { findRoute, loadRouteTable, routeTableKnown, runtimeConfig, type RouteEntry } from './config'
+import { findRoute, loadRouteTable, routeKnown, routeTableKnown, runtimeConfig, type RouteEntry } from './config'
 import { showModal } from './feedback'
 import { isLoneScreen, navigateBack, onStackChange, pageStack, reLaunch, topPage } from './pages'
 import { runtimeText } from './texts'
@@ -81,13 +81,13 @@ export function firstScreen(): RouteEntry {
 }
 
 /**
- * Opens the first screen: at once for the entry screen or a tab; a link to
- * another route waits for the route table, so that a link to no route still
- * opens the entry screen.
+ * Opens the first screen: at once for the entry screen or a route known from
+ * the start; a link to another route waits for the route table, so that a
+ * link to no route still opens the entry screen.
  */
 export function openFirstScreen(): Promise<void> {
   const text = location.hash.replace(/^#/, '')
-  const known = !text.startsWith('/pages/') || routeTableKnown() || findRoute(parseUrl(text).route)?.tab
+  const known = !text.startsWith('/pages/') || routeKnown(parseUrl(text).route)
   return new Promise((resolve) => {
     const open = () => (reLaunch({ url: firstUrl() }), resolve())
     if (known) open()

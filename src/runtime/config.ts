@@ -126,6 +126,12 @@ export function loadRouteTable(): Promise<void> {
   return tableLoad
 }
 
+/** Whether the route is known for good: one of the start routes, or any route once the table is in. */
+export function routeKnown(path: string): boolean {
+  const entry = byPath.get(path)
+  return tableKnown || (!!entry && !awaited.has(entry))
+}
+
 /** Whether every route is known, so that `findRoute` answers for good. */
 export function routeTableKnown(): boolean {
   return tableKnown

@@ -19,20 +19,25 @@ function route(path: string, extra: Partial<RouteEntry> = {}): RouteEntry {
   return { path, window: { title: name }, load: async () => ({ default: screen }), ...extra }
 }
 
-/** The app with its tabs known from the start and the rest of the table arriving when `arrive` is called. */
+/**
+ * The app with its tabs and a shared link's screen known from the start and the rest of the table
+ * arriving when `arrive` is called.
+ */
 function setUp(o: { fail?: boolean } = {}) {
   let arrive: () => void = () => undefined
   let asked = 0
   const tabs = [route('pages/a/home', { tab: true }), route('pages/a/shop', { tab: true })]
+  const linked = route('pages/c/goods')
   const table = [
     ...tabs,
+    linked,
     route('pages/b/one', { window: { title: 'One', barColor: '#E7141A' } }),
     route('pages/b/later', { load: undefined }),
   ]
   installConfig({
     appName: 'test',
     entry: 'pages/a/home',
-    routes: tabs,
+    routes: [...tabs, linked],
     loadRoutes: () => {
       asked++
       return new Promise<RouteEntry[]>((resolve, reject) => {
@@ -130,11 +135,16 @@ describe('route table that loads after the first screen', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([opened])
   })
 
-  it('opens a link to a tab without waiting for the table', async () => {
-    history.replaceState(null, '', '#/pages/a/shop')
+  it.each([
+    ['a tab', '#/pages/a/shop', 'pages/a/shop'],
+    ['a screen known from the start', '#/pages/c/goods?id=9', 'pages/c/goods'],
+  ])('opens a link to %s without waiting for the table', async (_, hash, opened) => {
+    history.replaceState(null, '', hash)
     const app = setUp()
     await openFirstScreen()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/shop'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([opened])
+    await settle()
+    expect(app.wrapper.find(`.screen-${opened.split('/').pop()}`).exists()).toBe(true)
     expect(app.asked()).toBe(0)
   })
 })
