@@ -36,6 +36,7 @@ import { openSignIn } from '@/services/signInGate'
 import { useScreenTimers } from '@/services/screenTimers'
 import { markReload, takeReload } from '@/services/reloadFlag'
 import { shareToLine } from '@/services/share'
+import { afterNextPaint } from '@/services/afterPaint'
 import { addRefusal, buyRefusal, checksOf, chosenSku, dimensionsOf, headerSku, preselect, valuesOf, type Dimension } from './sku'
 import { isAgent } from './prices'
 
@@ -284,13 +285,17 @@ export function useGoodsDetail(variant: GoodsVariant) {
     state.showLocale = getLocale()
     state.productId = q.id ?? ''
     getRecord()
-    getReviews()
-    if (isSignedIn()) {
-      getList()
-      getAddress()
-      getUserInfo()
-      state.userInfo = storedUser()
-    }
+    if (isSignedIn()) state.userInfo = storedUser()
+    // the record carries the carousel, the screen's largest picture (its read is often in already):
+    // the other reads go out once the first paint is on screen
+    afterNextPaint(() => {
+      getReviews()
+      if (isSignedIn()) {
+        getList()
+        getAddress()
+        getUserInfo()
+      }
+    })
   })
 
   onShow(() => {
