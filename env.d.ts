@@ -37,3 +37,8 @@ declare module '*.json?start' {
   /** The language's runtime texts. */
   export const runtime: Record<string, string>
 }
+
+declare module '*.json?link' {
+  const table: Record<string, string>
+  export default table
+}

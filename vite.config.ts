@@ -21,8 +21,17 @@ export default defineConfig({
   plugins: [
     vue(),
     iconFontFile(),
-    // the first screen's texts: what the start and the home tab name (the route table's titles wait)
-    startTexts({ root: fileURLToPath(new URL('.', import.meta.url)), entries: ['src/app/main.ts', 'src/pages/index/index.vue'] }),
+    // the first screen's texts: what the start and the home tab name (the route table's titles wait), and
+    // apart what the screens of shared links with their pop-ups name beyond that
+    startTexts({
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      entries: ['src/app/main.ts', 'src/pages/index/index.vue'],
+      linkEntries: [
+        ...LINK_SCREENS.map((r) => `src/${r}.vue`),
+        'src/components/SkuPopup.vue',
+        'src/components/LineSharePopup.vue',
+      ],
+    }),
     preloadStartChunks({
       entryScreen: 'pages/index/index',
       routeTable: '/src/app/routes.ts',
@@ -37,13 +46,12 @@ export default defineConfig({
         'zh-Hans': ['/src/locale/zh-Hans.json?start'],
         'zh-Hant': ['/src/locale/zh-Hant.json?start', '/src/locale/th.json?start'],
       },
-      // the whole table with the runtime's and the kit's own texts, as the second screen waits for them
-      fullTexts: {
-        th: ['/src/locale/th.json', '/src/locale/runtime/th.json', '/vant/es/locale/lang/th-TH.mjs'],
-        en: ['/src/locale/en.json', '/vant/es/locale/lang/en-US.mjs'],
-        kpp: ['/src/locale/kpp.json', '/src/locale/runtime/kpp.json', '/src/locale/vant/kpp.ts'],
-        'zh-Hans': ['/src/locale/zh-Hans.json'],
-        'zh-Hant': ['/src/locale/zh-Hant.json', '/src/locale/th.json', '/vant/es/locale/lang/zh-TW.mjs'],
+      linkTexts: {
+        th: ['/src/locale/th.json?link'],
+        en: ['/src/locale/en.json?link'],
+        kpp: ['/src/locale/kpp.json?link'],
+        'zh-Hans': ['/src/locale/zh-Hans.json?link'],
+        'zh-Hant': ['/src/locale/zh-Hant.json?link'],
       },
       // shared goods and packages open by link
       linkScreens: [...LINK_SCREENS],

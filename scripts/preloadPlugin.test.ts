@@ -34,7 +34,7 @@ function runHead(o: { locale?: string; hash?: string; answer?: unknown; unsendab
     screen: ['/assets/home.js', '/assets/home.css'],
     table: ['/assets/routes.js'],
     links: { 'pages/detail/goodsInvented': ['/assets/goods.js', '/assets/goods.css'] },
-    fullTexts: { th: ['/assets/th-all.js'] },
+    linkTexts: { th: ['/assets/th-link.js'] },
     localeKey: '__runtime:locale',
     tokenKey: 'access_token',
     startLocale: 'th',
@@ -85,14 +85,14 @@ describe('the head script', () => {
   it.each([
     [
       '#/pages/detail/goodsInvented?id=10043',
-      ['modulepreload /assets/goods.js', 'preload /assets/goods.css', 'modulepreload /assets/th-all.js'],
+      ['modulepreload /assets/goods.js', 'preload /assets/goods.css', 'modulepreload /assets/th-link.js'],
     ],
     [
       '#/pages/detail/goodsInvented',
-      ['modulepreload /assets/goods.js', 'preload /assets/goods.css', 'modulepreload /assets/th-all.js'],
+      ['modulepreload /assets/goods.js', 'preload /assets/goods.css', 'modulepreload /assets/th-link.js'],
     ],
     ['#/pages/detail/goodsInventedX?id=1', ['modulepreload /assets/routes.js']],
-  ])('asks for the files of a screen that links often open instead of the route table: %s', (hash, more) => {
+  ])('asks for the files and texts of a screen that links often open instead of the route table: %s', (hash, more) => {
     runHead({ hash })
     expect(links()).toEqual(['modulepreload /assets/th.js', ...more])
   })

@@ -34,13 +34,10 @@ export interface StartScript {
   screen: string[]
   /** The route table's files, which a link to another screen waits for (not one of `links`). */
   table: string[]
-  /**
-   * Screens that links often open (a shared goods page), which the app knows from
-   * the start, each with its files and, per locale, the whole text table that
-   * every screen but the home tab waits for.
-   */
+  /** Screens that links often open (a shared goods page), which the app knows from the start, each with its files. */
   links: Record<string, string[]>
-  fullTexts: Record<string, string[]>
+  /** Per locale, the files of the texts that those screens name beyond the start's. */
+  linkTexts: Record<string, string[]>
   localeKey: string
   /** The storage key of the access token, for the reads that send it. */
   tokenKey: string
@@ -56,17 +53,17 @@ export interface StartScript {
  * sent leaves none waiting); then it asks for the texts of
  * the stored language (the start language when none is stored) and the entry
  * screen's files, or, for a screen that links often open, its own files and
- * the whole text table, or, when the address names another screen, the route
- * table that its opening waits for.
+ * texts, or, when the address names another screen, the route table that its
+ * opening waits for.
  */
 export function startScript(o: StartScript): string {
   return (
     `(function(){var t=${JSON.stringify(o.texts)},s=${JSON.stringify(o.screen)},b=${JSON.stringify(o.table)},` +
-    `r=${JSON.stringify(o.reads)},k=${JSON.stringify(o.links)},f=${JSON.stringify(o.fullTexts)},l;` +
+    `r=${JSON.stringify(o.reads)},k=${JSON.stringify(o.links)},y=${JSON.stringify(o.linkTexts)},l;` +
     `try{l=localStorage.getItem(${JSON.stringify(o.localeKey)})}catch(e){}` +
     `l=l||${JSON.stringify(o.startLocale)};` +
     `var entry=!/^#\\/pages\\//.test(location.hash),m=/^#\\/([^?]*)/.exec(location.hash),` +
-    `link=!entry&&m&&k[m[1]]?k[m[1]].concat(f[l]||[]):[];` +
+    `link=!entry&&m&&k[m[1]]?k[m[1]].concat(y[l]||[]):[];` +
     `function add(rel,h,m){var k=document.createElement('link');k.rel=rel;for(var n in m)k[n]=m[n];k.href=h;document.head.appendChild(k)}` +
     `var q={};(location.hash.split('?')[1]||'').split('&').forEach(function(p){var i=p.indexOf('=');` +
     `if(i>0)try{q[decodeURIComponent(p.slice(0,i))]=decodeURIComponent(p.slice(i+1))}catch(e){}});` +
@@ -108,8 +105,8 @@ export function preloadStartChunks(o: {
   startLocale: string
   /** Per locale, the modules of its texts (ends of their paths). */
   texts: Record<string, string[]>
-  /** Per locale, the modules of its whole text table. */
-  fullTexts: Record<string, string[]>
+  /** Per locale, the modules of the texts that the link screens name beyond the start's. */
+  linkTexts: Record<string, string[]>
   /** Screens that links often open, known to the app from the start: their files are asked for instead of the route table. */
   linkScreens: string[]
   earlyReads: EarlyReadPlan[]
@@ -150,7 +147,7 @@ export function preloadStartChunks(o: {
           screen: unique(files(`/src/${o.entryScreen}.vue`)),
           table: unique(files(o.routeTable)),
           links: Object.fromEntries(o.linkScreens.map((r) => [r, unique(files(`/src/${r}.vue`))])),
-          fullTexts: Object.fromEntries(Object.entries(o.fullTexts).map(([code, mods]) => [code, unique(mods.flatMap(files))])),
+          linkTexts: Object.fromEntries(Object.entries(o.linkTexts).map(([code, mods]) => [code, unique(mods.flatMap(files))])),
           localeKey: o.localeKey,
           tokenKey: o.tokenKey,
           startLocale: o.startLocale,

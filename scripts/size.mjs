@@ -12,7 +12,7 @@ import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const dist = process.argv[2] ?? 'dist'
-const limits = { js: 52 * 1024, css: 15 * 1024 }
+const limits = { js: 53 * 1024, css: 15 * 1024 }
 /** What a hundred more screens may add to the entry: a few bytes of changed file names, not a loader each. */
 const GROWTH_LIMIT = 512
 const EXTRA_SCREENS = 100

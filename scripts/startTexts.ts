@@ -43,6 +43,9 @@ export function startPart(table: Record<string, string>, texts: string[]): Recor
   return Object.fromEntries(Object.entries(table).filter(([key]) => named.has(key)))
 }
 
+/** The query that asks for the part that the screens of shared links name beyond the start part: `import('./th.json?link')`. */
+export const LINK_QUERY = '?link'
+
 /**
  * A text table asked for with `?start` holds only the keys that the start
  * names: the entries' sources and what they import statically (the first
@@ -50,27 +53,37 @@ export function startPart(table: Record<string, string>, texts: string[]): Recor
  * whole table on the way to the first screen. The rest of the table loads
  * right after (src/locale `completeTexts`). The module also exports the
  * language's runtime texts (`runtime`, from ./runtime/<language>.json).
+ * Asked for with `?link` it holds what the screens of shared links
+ * (`linkEntries`) name beyond the start part: a link opens with the two parts.
  */
-export function startTexts(o: { root: string; entries: string[] }): Plugin {
+export function startTexts(o: { root: string; entries: string[]; linkEntries: string[] }): Plugin {
   return {
     name: 'start-texts',
     enforce: 'pre',
     load(id) {
-      if (!id.endsWith('.json' + START_QUERY)) return null
-      const path = id.slice(0, -START_QUERY.length)
-      // read afresh each time, so that a dev server picks up a key a screen has just started to name
-      const files = staticSources(o.root, o.entries)
-      for (const f of files) this.addWatchFile(f)
+      const query = [START_QUERY, LINK_QUERY].find((q) => id.endsWith('.json' + q))
+      if (!query) return null
+      const path = id.slice(0, -query.length)
       const table = JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>
-      const part = startPart(
-        table,
-        files.map((f) => readFileSync(f, 'utf8')),
-      )
+      // read afresh each time, so that a dev server picks up a key a screen has just started to name
+      const partOf = (entries: string[]) => {
+        const files = staticSources(o.root, entries)
+        for (const f of files) this.addWatchFile(f)
+        return startPart(
+          table,
+          files.map((f) => readFileSync(f, 'utf8')),
+        )
+      }
+      const start = partOf(o.entries)
+      if (query === LINK_QUERY) {
+        const link = Object.fromEntries(Object.entries(partOf(o.linkEntries)).filter(([key]) => !(key in start)))
+        return { code: `export default ${JSON.stringify(link)}`, moduleType: 'js' }
+      }
       // the runtime's own texts of the language come in the same file: one request less before the first screen
       const runtimePath = join(dirname(path), 'runtime', basename(path))
       const runtime = existsSync(runtimePath) ? (this.addWatchFile(runtimePath), readFileSync(runtimePath, 'utf8')) : '{}'
       return {
-        code: `export default ${JSON.stringify(part)}\nexport const runtime = ${JSON.stringify(JSON.parse(runtime))}`,
+        code: `export default ${JSON.stringify(start)}\nexport const runtime = ${JSON.stringify(JSON.parse(runtime))}`,
         moduleType: 'js',
       }
     },

@@ -14,15 +14,18 @@ import { configureSystem } from '@/runtime/system'
 import { setRuntimeTexts } from '@/runtime/texts'
 import { createBrowserSound, useSoundFacility } from '@/runtime/sound'
 import { firstScreen, installAddressBar, openFirstScreen } from '@/runtime/addressBar'
-import { loadScreen } from '@/runtime/pages'
+import { loadScreen, whenTopScreenMounted } from '@/runtime/pages'
 import { setOutsideHosts } from '@/runtime/outside'
 import { getLocale } from '@/runtime'
+import { whenNoRequestOut } from '@/runtime/http'
+import { afterNextPaint } from '@/services/afterPaint'
 import Loading from '@/components/Loading.vue'
 import ULoadmore from '@/components/ULoadmore.vue'
-import { completeTexts, createLookup, loadTexts, resolveConfigured, tableLocale } from '@/locale'
+import { completeTexts, createLookup, linkTexts, loadTexts, resolveConfigured, tableLocale } from '@/locale'
 import { useKitLanguage } from '@/locale/vant'
 import { uni_request, uni_total } from '@/services/request'
 import { APP_NAME, ENTRY, defaultWindow, routeTable, startRoutes, tabBar } from './shell'
+import { LINK_SCREENS } from './linkScreens'
 import {
   appVersion,
   locationUrl,
@@ -40,11 +43,27 @@ import { showStartFailure, untilLoaded } from './startFailure'
 
 const appRoot = () => document.getElementById('app')!
 
-/** Runs `fn` after the page's load, once the main thread is idle or a second has passed (a busy screen is rarely idle). */
-function whenIdle(fn: () => void): void {
-  const idle = () => ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 1000 }) : setTimeout(fn, 500))
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
+/** Longest that the first screen's requests hold back what `afterFirstLoad` runs: a request may hang. */
+const FIRST_LOAD_WAIT = 3000
+
+/**
+ * Runs `fn` once the first screen has loaded: after its first paint, once the
+ * requests it has sent by then have been answered (or `FIRST_LOAD_WAIT` has
+ * passed), when the main thread is idle or a second has passed (a busy screen
+ * is rarely idle). What it loads then does not take the link from the first
+ * screen's own reads and pictures.
+ */
+function afterFirstLoad(fn: () => void): void {
+  let started = false
+  const idle = () => {
+    if (started) return
+    started = true
+    clearTimeout(cap)
+    if ('requestIdleCallback' in window) requestIdleCallback(fn, { timeout: 1000 })
+    else setTimeout(fn, 500)
+  }
+  const cap = setTimeout(idle, FIRST_LOAD_WAIT)
+  whenTopScreenMounted(() => afterNextPaint(() => whenNoRequestOut(idle)))
 }
 
 let kitTexts: Promise<void> | null = null
@@ -72,6 +91,14 @@ function attachChatHandlers(): Promise<void> {
   return chatHandlers
 }
 
+const isLinkScreen = (path: string) => (LINK_SCREENS as readonly string[]).includes(path)
+
+/** The route of a shared link's screen, whose loader also waits for the texts it names beyond the start part. */
+function withLinkTexts(route: RouteEntry): RouteEntry {
+  const load = route.load
+  return load ? { ...route, load: () => Promise.all([load(), linkTexts()]).then(([screen]) => screen) } : route
+}
+
 /** The route with a loader that also waits for the rest of the start: the start has only the first screen's texts. */
 function withRest(route: RouteEntry): RouteEntry {
   const load = route.load
@@ -89,8 +116,9 @@ async function start(): Promise<void> {
   installConfig({
     appName: APP_NAME,
     entry: ENTRY,
-    // the home tab's texts are in the start part; every other screen waits for the rest of the start
-    routes: startRoutes.map((r) => (r.path === ENTRY ? r : withRest(r))),
+    // the home tab's texts are in the start part, the screens that shared links open wait for their own
+    // part, and every other screen waits for the rest of the start
+    routes: startRoutes.map((r) => (r.path === ENTRY ? r : isLinkScreen(r.path) ? withLinkTexts(r) : withRest(r))),
     // the table's titles are resolved when it arrives, so it waits for the whole text table too
     loadRoutes: () => Promise.all([routeTable(), restOfStart()]).then(([table]) => table.map(withRest)),
     tabBar,
@@ -131,7 +159,7 @@ async function start(): Promise<void> {
   await openFirstScreen()
   installAddressBar()
   // the rest of the route table waits until the first screen has had the link to itself (a navigation asks for it sooner)
-  whenIdle(() => {
+  afterFirstLoad(() => {
     void restOfStart()
     void loadRouteTable().catch(() => undefined)
   })

@@ -6,7 +6,8 @@
  * same table with Thai as their fallback. The start loads only the part of
  * the table that the first screen and the tab bar name (`?start`, see
  * scripts/startTexts.ts); the rest follows right after, and every screen but
- * the first waits for it (`completeTexts`), so `t()` stays a plain read.
+ * the first waits for it (`completeTexts`), so `t()` stays a plain read. The
+ * screens of shared links wait only for their own part (`linkTexts`).
  */
 import { shallowRef, type App, type Plugin } from 'vue'
 
@@ -31,6 +32,15 @@ const startTables: Record<LocaleCode, () => Promise<{ default: Dictionary; runti
   kpp: () => import('./kpp.json?start'),
   'zh-Hans': () => import('./zh-Hans.json?start'),
   'zh-Hant': () => import('./zh-Hant.json?start'),
+}
+
+// what the screens of shared links name beyond the start part
+const linkTables: Record<LocaleCode, () => Promise<{ default: Dictionary }>> = {
+  th: () => import('./th.json?link'),
+  en: () => import('./en.json?link'),
+  kpp: () => import('./kpp.json?link'),
+  'zh-Hans': () => import('./zh-Hans.json?link'),
+  'zh-Hant': () => import('./zh-Hant.json?link'),
 }
 
 const runtimeTables: Partial<Record<LocaleCode, () => Promise<{ default: Dictionary }>>> = {
@@ -121,6 +131,30 @@ export function completeTexts(): Promise<void> {
     whole = load
   }
   return whole
+}
+
+let linkPart: Promise<void> | null = null
+
+/**
+ * Adds what the screens of shared links name to a lookup that holds the start
+ * part, so that such a screen opens before the whole table is in. It never
+ * fails: when the part cannot load it waits for the whole table instead.
+ */
+export function linkTexts(): Promise<void> {
+  if (!partial) return Promise.resolve()
+  const locale = current.value.locale
+  linkPart ??= linkTables[locale]().then(
+    (m) => {
+      if (!partial || current.value.locale !== locale) return
+      current.value = { locale, messages: { ...current.value.messages, ...m.default } }
+      configTexts = { ...configTexts, current: current.value.messages }
+    },
+    () => {
+      linkPart = null
+      return completeTexts()
+    },
+  )
+  return linkPart
 }
 
 /** Resolves a configured text: "%key%" becomes the key's text, anything else stays as written. */

@@ -175,18 +175,43 @@ export interface RequestCallbacks {
   complete?: (res: HttpResponse | HttpFailure) => void
 }
 
+let requestsOut = 0
+const whenNoneOut = new Set<() => void>()
+
+/** Runs `fn` once no request of the callback form is out: at once when none is. */
+export function whenNoRequestOut(fn: () => void): void {
+  if (requestsOut === 0) fn()
+  else whenNoneOut.add(fn)
+}
+
+function requestEnded(): void {
+  if (--requestsOut > 0) return
+  const waiting = [...whenNoneOut]
+  whenNoneOut.clear()
+  for (const fn of waiting) fn()
+}
+
 /** The callback form the screens use. */
 export function request(options: HttpRequest & RequestCallbacks): void {
+  requestsOut++
   http()
     .request(options)
     .then(
       (res) => {
-        options.success?.(res)
-        options.complete?.(res)
+        try {
+          options.success?.(res)
+          options.complete?.(res)
+        } finally {
+          requestEnded()
+        }
       },
       (err: HttpFailure) => {
-        options.fail?.(err)
-        options.complete?.(err)
+        try {
+          options.fail?.(err)
+          options.complete?.(err)
+        } finally {
+          requestEnded()
+        }
       },
     )
 }

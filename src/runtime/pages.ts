@@ -165,10 +165,23 @@ export function topPage(): PageRecord | undefined {
   return pageStack[pageStack.length - 1]
 }
 
+const topMountWaiters = new Set<() => void>()
+
+/** Runs `fn` once the screen on top has rendered for the first time: at once when it has. */
+export function whenTopScreenMounted(fn: () => void): void {
+  if (topPage()?.mounted) fn()
+  else topMountWaiters.add(fn)
+}
+
 /** The page host calls this once the screen has rendered for the first time. */
 export function pageMounted(record: PageRecord): void {
   record.mounted = true
-  if (topPage() === record) show(record)
+  if (topPage() === record) {
+    show(record)
+    const waiting = [...topMountWaiters]
+    topMountWaiters.clear()
+    for (const fn of waiting) fn()
+  }
   void nextTick(() => call(record, 'ready'))
 }
 

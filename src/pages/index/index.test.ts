@@ -62,8 +62,7 @@ describe('lists that get no answer', () => {
     const w = await open('/pages/index/index', '.home')
     await vi.waitFor(() => expect(overlay()).toBe(0), { timeout: 5000 })
     expect(w.find('.zones').exists()).toBe(true)
-    // the goods block's code comes after the first paint
-    await vi.waitFor(() => expect(w.find('.goods').exists()).toBe(true))
+    expect(w.find('.goods').exists()).toBe(true)
     expect(feedback.toasts().length).toBeGreaterThan(0)
   })
 
