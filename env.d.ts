@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_LOGO_UPLOAD_URL?: string
   readonly VITE_SDK_APP_ID: string
   readonly VITE_DEMO?: string
+  /** "true" in the benchmark's build only: the page offers its chat client, which the benchmark fills. */
+  readonly VITE_BENCH?: string
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_APP_VERSION?: string

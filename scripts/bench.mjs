@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core'
 import { startDemoHttpServer } from './demoHttpServer.mjs'
 import { judge, summarize, taskFigures } from './benchStats.mjs'
 import { leakSession, printSession } from './benchSession.mjs'
-import { cardToDetail, cartScreens, goodsDetailCold, longScreens } from './benchScreens.mjs'
+import { cardToDetail, cartScreens, goodsDetailCold, longChat, longScreens } from './benchScreens.mjs'
 import { feedSwipes } from './benchFeed.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
@@ -21,7 +21,7 @@ const OUT_DIR = 'dist-bench'
 const RESULTS = process.env.BENCH_RESULTS ?? 'bench-results.json'
 // screen changes of the long session (0 leaves it out)
 const SESSION_CHANGES = Number(process.env.BENCH_SESSION_CHANGES ?? 200)
-// runs of the heavy screens: the goods detail, the 100-line cart, and (once) the 1000-row lists; 0 leaves them out
+// runs of the heavy screens: the goods detail, the 100-line cart, and (once) the 1000-row lists and the 1000-message chat; 0 leaves them out
 const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? RUNS)
 const LONG_SCREEN_RUNS = Number(process.env.BENCH_LONG_SCREEN_RUNS ?? 1)
 // runs of the video feed's 30 swipes (0 leaves them out)
@@ -187,6 +187,8 @@ async function longList(browser, url) {
 export async function startBench(outDir, { sourcemap = false } = {}) {
   process.env.VITE_SERVER_URL = '/demo/merchant'
   process.env.VITE_TOTAL_URL = '/demo/admin'
+  // the one difference from a release build: the page offers its chat client for the long chat
+  process.env.VITE_BENCH = 'true'
   // source maps only for a profile's sake: they are fetched by nothing
   await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap } })
   const server = await startDemoHttpServer({ root: outDir })
@@ -222,7 +224,7 @@ async function main() {
         ...(await goodsDetailCold(browser, base)),
         ...(await cardToDetail(browser, base, tapToPaint)),
         ...(await cartScreens(browser, base, tapToPaint)),
-        ...(i < LONG_SCREEN_RUNS ? await longScreens(browser, base) : {}),
+        ...(i < LONG_SCREEN_RUNS ? { ...(await longScreens(browser, base)), ...(await longChat(browser, base)) } : {}),
         ...(i < FEED_RUNS ? feedFigures(await feedSwipes(browser, base)) : {}),
       }
       runs[i] = { ...runs[i], ...screens }

@@ -1,10 +1,11 @@
 // The heavy screens of `npm run bench`, on the same phone (4× CPU slowdown,
 // Slow 4G): the goods detail opened cold by a link, a goods card tapped to its
 // detail, a cart of 100 lines in 10 stores (a check-box tap to its totals, a
-// store settled to its confirmation), and the order list and the account
-// ledger scrolled through 1000 rows. The long lists take real rows of the demo
-// back end and repeat them, page after page, so that the screens page as they
-// would against a back end that holds that many.
+// store settled to its confirmation), the order list and the account ledger
+// scrolled through 1000 rows, and a chat of 1000 messages pulled back to the
+// oldest. The long lists take real rows of the demo back end and repeat them,
+// page after page, so that the screens page as they would against a back end
+// that holds that many.
 import { phone } from './bench.mjs'
 import { taskFigures } from './benchStats.mjs'
 
@@ -245,5 +246,97 @@ export async function longScreens(browser, base) {
     orderListLongestTaskMs: orders.longestTaskMs,
     ledgerRows: ledger.rows,
     ledgerLongestTaskMs: ledger.longestTaskMs,
+  }
+}
+
+const CHAT_MESSAGES = 1000
+const CHAT_ID = 'C2Cseller:bench'
+
+/**
+ * A chat whose history holds `CHAT_MESSAGES` messages of every kind the list
+ * draws, opened at the newest and pulled down at the top, page after page,
+ * until the oldest is in; the long tasks meanwhile.
+ */
+export async function longChat(browser, base) {
+  const { context, page, cdp } = await phone(browser)
+  try {
+    await page.goto(`${base}/`)
+    await waitFor(page, '[data-goods-card]')
+    await page.evaluate(
+      async ({ id, count }) => {
+        const client = window.__benchChat
+        await client.ready()
+        client.addPeer('seller:bench', { nick: 'Bench store', avatar: 'static/demo/stores/s01.svg' })
+        const now = Math.floor(Date.now() / 1000)
+        const kinds = [
+          (i) => ({ type: 'text', payload: { text: `#${i} สวัสดีค่ะ ยินดีให้บริการค่ะ [微笑] 请问什么时候发货？` } }),
+          (i) => ({ type: 'text', payload: { text: `#${i} The parcel leaves our warehouse today.` } }),
+          () => ({ type: 'image', payload: { imageInfoArray: [{ url: 'static/demo/goods/g02.svg', width: 300, height: 300 }] } }),
+          (i) => ({
+            type: 'custom',
+            payload: {
+              data: JSON.stringify({
+                businessID: 'order',
+                title: `Mug ${i}`,
+                description: `Order ${66000000 + i}`,
+                price: '฿129',
+                imageUrl: 'static/demo/goods/g01.svg',
+              }),
+              description: '',
+              extension: '',
+            },
+          }),
+          () => ({ type: 'audio', payload: { url: 'static/tip.mp3', second: 3, size: 4000 } }),
+        ]
+        client.seed(
+          id,
+          Array.from({ length: count }, (_, i) => ({
+            ...kinds[i % kinds.length](i),
+            flow: i % 3 ? 'in' : 'out',
+            time: now - (count - i) * 120,
+            isPeerRead: true,
+          })),
+        )
+      },
+      { id: CHAT_ID, count: CHAT_MESSAGES },
+    )
+    await page.evaluate((id) => (location.hash = `#/pages/TUI-Chat/chat?conversationID=${encodeURIComponent(id)}`), CHAT_ID)
+    const list = `${page$('pages/TUI-Chat/chat')} [data-message-scroll]`
+    await waitFor(page, `${list} .message-rows > *`)
+    await page.waitForTimeout(1500)
+    const rows = () =>
+      page.evaluate((sel) => document.querySelector(sel)?.querySelectorAll('.message-rows > *').length ?? 0, list)
+    const box = await page.evaluate((sel) => {
+      const r = document.querySelector(sel).getBoundingClientRect()
+      return { x: r.left + r.width / 2, y: r.top + 40 }
+    }, list)
+    const touch = (type, y) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x, y }] })
+    const t0 = await page.evaluate(() => performance.now())
+    const deadline = Date.now() + 300000
+    let shown = await rows()
+    while (shown < CHAT_MESSAGES && Date.now() < deadline) {
+      await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), list)
+      // a pull down at the top asks for the next older page
+      await touch('touchStart', box.y)
+      for (let dy = 20; dy <= 160; dy += 20) await touch('touchMove', box.y + dy)
+      await touch('touchEnd', box.y + 160)
+      const before = shown
+      const until = Date.now() + 5000
+      while ((shown = await rows()) === before && Date.now() < until) await page.waitForTimeout(50)
+      if (shown === before) break
+      // the pull indicator stays a moment after the page is in; a pull meanwhile asks for nothing
+      await page.waitForFunction(
+        (sel) => !document.querySelector(sel)?.querySelector('.van-pull-refresh__head .van-loading'),
+        list,
+        { timeout: 10000, polling: 100 },
+      )
+      await page.waitForTimeout(100)
+    }
+    await page.waitForTimeout(1000)
+    const f = taskFigures(await longTasksSince(page, t0))
+    return { chatMessages: shown, chatLongestTaskMs: Math.round(f.longestTaskMs), chatTasksOver50ms: f.tasksOver50ms }
+  } finally {
+    await context.close()
   }
 }

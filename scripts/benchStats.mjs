@@ -32,6 +32,7 @@ export const BUDGETS = {
   scrollLongestTaskMs: { max: 100, label: 'longest task while scrolling 2000 goods cards' },
   orderListLongestTaskMs: { max: 100, label: 'longest task through 1000 orders' },
   ledgerLongestTaskMs: { max: 100, label: 'longest task through 1000 ledger entries' },
+  chatLongestTaskMs: { max: 100, label: 'longest task pulling a chat of 1000 messages back to the oldest' },
   feedLongestTaskMs: { max: 100, label: 'video feed, 30 swipes: longest task' },
   feedPlayersMax: { max: 3, label: 'video feed: players alive at most' },
   feedHeapGrowthPercent: { max: 20, label: 'video feed: heap after 33 swipes against after 3 (%)' },

@@ -112,6 +112,8 @@ async function start(): Promise<void> {
 
   const client = installChat(createBrowserChat(SDKAppID))
   if (import.meta.env.VITE_DEMO === 'true') void import('@demo/chat').then((m) => m.seedDemoChat(client))
+  // the benchmark fills the local chat service with a long history (scripts/benchScreens.mjs)
+  if (import.meta.env.VITE_BENCH === 'true') Object.assign(window, { __benchChat: client })
 
   installConfig({
     appName: APP_NAME,
