@@ -8,7 +8,7 @@
 import { createApp } from 'vue'
 import '@/runtime/runtime.css'
 import RuntimeRoot from '@/runtime/RuntimeRoot.vue'
-import { installConfig, loadRouteTable, type RouteEntry } from '@/runtime/config'
+import { findRoute, installConfig, loadRouteTable, type RouteEntry } from '@/runtime/config'
 import { chat, createBrowserChat, installChat } from '@/runtime/chat'
 import { configureSystem } from '@/runtime/system'
 import { setRuntimeTexts } from '@/runtime/texts'
@@ -164,6 +164,11 @@ async function start(): Promise<void> {
   afterFirstLoad(() => {
     void restOfStart()
     void loadRouteTable().catch(() => undefined)
+    // the other tabs' code, so that a tab opens in the task of its tap
+    for (const tab of tabBar.list) {
+      const route = findRoute(tab.pagePath)
+      if (route && tab.pagePath !== firstScreen().path) void loadScreen(route).catch(() => undefined)
+    }
   })
 }
 
