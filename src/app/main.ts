@@ -22,7 +22,7 @@ import { afterNextPaint } from '@/services/afterPaint'
 import Loading from '@/components/Loading.vue'
 import ULoadmore from '@/components/ULoadmore.vue'
 import { completeTexts, createLookup, linkTexts, loadTexts, resolveConfigured, tableLocale } from '@/locale'
-import { useKitLanguage } from '@/locale/vant'
+import { kitTable } from '@/locale/kitTables'
 import { uni_request, uni_total } from '@/services/request'
 import { APP_NAME, ENTRY, defaultWindow, routeTable, startRoutes, tabBar } from './shell'
 import { LINK_SCREENS } from './linkScreens'
@@ -75,9 +75,11 @@ let chatHandlers: Promise<void> | null = null
  * screen opens before this is in). A failed load leaves what is there and is tried again on the next call.
  */
 function restOfStart(): Promise<unknown> {
-  kitTexts ??= useKitLanguage(tableLocale(getLocale())).catch(() => {
-    kitTexts = null
-  })
+  kitTexts ??= Promise.all([import('@/locale/vant'), kitTable(tableLocale(getLocale()))])
+    .then(([kit, table]) => kit.useKitLanguage(table))
+    .catch(() => {
+      kitTexts = null
+    })
   return Promise.all([completeTexts(), kitTexts, attachChatHandlers()])
 }
 

@@ -30,6 +30,9 @@ describe('nothing covers the title bar', () => {
   it('an agreement drawn to look like the app leaves the back button and the title bar to the app', async () => {
     const { page, context } = await openApp(browser, { at: '#/pages/My/parts/rule', locale: 'en' })
     await page.waitForFunction(() => !!(window as unknown as Partial<DemoWindow>).__demo)
+    // the demo seeds its agreements when the screen first asks for them
+    const row = top(page).locator('.rules-row', { hasText: 'Platform trading rules' })
+    await row.waitFor()
     await page.evaluate(() => {
       const w = window as unknown as DemoWindow
       w.__demo.db.agreements.find((a) => a.id === 30)!.content =
@@ -39,7 +42,7 @@ describe('nothing covers the title bar', () => {
         '<div style="position:absolute;top:-400px;left:0;width:375px;min-height:5000px;z-index:999;transform:translateY(-100px)">layer</div>'
       w.__demo.save()
     })
-    await top(page).locator('.rules-row', { hasText: 'Platform trading rules' }).click()
+    await row.click()
     const viewer = top(page)
     await expect.poll(() => viewer.locator('.rich-text').textContent()).toContain('terms')
     expect(await viewer.locator('.rich-text [class], .rich-text [style*="position"]').count()).toBe(0)
