@@ -15,7 +15,8 @@ const rows = (screen: Locator) => screen.locator('[data-message-scroll] [data-ki
 
 /** A finger at the top of the list pulling it down, as the browser's touch input delivers it. */
 async function pullDown(context: BrowserContext, page: Page, list: Locator): Promise<void> {
-  await list.evaluate((el) => (el.scrollTop = 0))
+  // at the top, and the list has seen its scroll event before the finger lands
+  await list.evaluate((el) => new Promise((resolve) => ((el.scrollTop = 0), requestAnimationFrame(() => setTimeout(resolve)))))
   const box = (await list.boundingBox())!
   const x = box.x + box.width / 2
   const cdp = await context.newCDPSession(page)
