@@ -92,9 +92,15 @@ const goodsWindow = (title: string): Omit<RouteEntry, 'load'>['window'] => ({
  * start so that such a link opens its screen without waiting for the route
  * table; the table lists them again in its own order.
  */
-export const linkRouteSpecs: Omit<RouteEntry, 'load'>[] = (LINK_SCREENS as readonly string[]).map((path) => ({
+const linkTitles: Record<(typeof LINK_SCREENS)[number], string> = {
+  'pages/detail/goodsInvented': '%pages.det%',
+  'pages/detail/i18Goods': '%pages.det%',
+  'pages/detail/comboDetail': '%pages.tcxq%',
+}
+
+export const linkRouteSpecs: Omit<RouteEntry, 'load'>[] = LINK_SCREENS.map((path) => ({
   path,
-  window: goodsWindow(path === 'pages/detail/comboDetail' ? '%pages.tcxq%' : '%pages.det%'),
+  window: goodsWindow(linkTitles[path]),
 }))
 
 /** The routes the runtime knows from the start: every tab and the screens of shared links. */
