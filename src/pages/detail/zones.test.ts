@@ -54,24 +54,20 @@ describe('overseas and proxy zones', () => {
     // the first page goes out once the categories are in: on a busy machine that can take longer than a settle
     await vi.waitFor(() => expect(lists()).toHaveLength(1))
     await settle()
-    // each step is counted from the requests before it: on a very busy machine the suite has been seen to
-    // record one page 1 more, late, than the steps send
-    const pageOnes = (from: number) =>
-      lists()
-        .slice(from)
-        .filter((r) => r.body.pageNum === 1).length
-    const beforeTap = lists().length
+    // counted from here: on a very busy machine the opening has once been seen to ask twice
+    const opening = lists().length
     await w.find('[data-sort="isHot"]').trigger('click')
     await settle()
-    expect(pageOnes(beforeTap)).toBeGreaterThanOrEqual(1)
     await w.find('[data-goods-card] .seller').trigger('click')
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/detail/i18List', 'pages/shop/detailpage'])
-    const beforeBack = lists().length
     navigateBack()
     await settle()
-    expect(pageOnes(beforeBack)).toBeGreaterThanOrEqual(1)
-    expect(lists().map((r) => [r.path, r.body.pageNum])).toEqual(lists().map(() => ['/user/product/overseas/goodsList', 1]))
+    // the zone's own lists: the store asks the same path for its goods, sometimes before the way back
+    const zoneLists = lists().filter((r) => !('sellerId' in r.body))
+    expect(zoneLists.map((r) => [r.path, r.body.pageNum])).toEqual(
+      Array.from({ length: opening + 2 }, () => ['/user/product/overseas/goodsList', 1]),
+    )
     await w.find('[data-goods-card] .name').trigger('click')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/detail/i18List', 'pages/detail/i18Goods'])
   })
